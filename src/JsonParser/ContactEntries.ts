@@ -1,0 +1,68 @@
+import type { JsonObject } from './JsonObject';
+import { JsonValue } from './JsonValue';
+
+/** For each kind (`uti`): value key of an entry to the field that it fills. */
+type ContactKinds<F extends string> = Readonly<Record<string, Readonly<Record<string, F>>>>;
+
+/**
+ * Reads contact lists: entries whose `uti` names their kind, compared whole and
+ * case-sensitive; entries of other kinds are skipped. Every entry must be an object.
+ */
+export class ContactEntries {
+  static readonly POSTAL_ADDRESS = 'de.lumeno.contact.address.postalAddress';
+  static readonly PHONE_NUMBER = 'de.lumeno.contact.phoneNumber';
+  static readonly FAX_NUMBER = 'de.lumeno.contact.phoneNumber.fax';
+  static readonly MOBILE_NUMBER = 'de.lumeno.contact.phoneNumber.mobile';
+  static readonly EMAIL_ADDRESS = 'de.lumeno.contact.emailAddress';
+  static readonly URL_ADDRESS = 'de.lumeno.contact.urlAddress';
+  static readonly LUWEB_ADDRESS = 'de.lumeno.contact.urlAddress.luweb';
+
+  /**
+   * Each entry of a kind sets every field of that kind (a missing value key clears it), so
+   * the last entry of a kind wins.
+   */
+  static readLastWins<F extends string>(
+    entries: readonly unknown[],
+    kinds: ContactKinds<F>,
+    target: Record<F, string | undefined>,
+  ): void {
+    for (const [entry, fields] of ContactEntries._matching(entries, kinds)) {
+      for (const [valueKey, field] of Object.entries(fields)) {
+        target[field] = JsonValue.text(entry, valueKey);
+      }
+    }
+  }
+
+  /**
+   * An entry of a kind is taken only while one of its guard fields is still absent (by default
+   * every field of the kind), so the first entry that gives a value wins.
+   */
+  static readFirstWins<F extends string>(
+    entries: readonly unknown[],
+    kinds: ContactKinds<F>,
+    target: Record<F, string | undefined>,
+    guards: Readonly<Record<string, readonly F[]>> = {},
+  ): void {
+    for (const [entry, fields, uti] of ContactEntries._matching(entries, kinds)) {
+      const guard = Object.hasOwn(guards, uti) ? guards[uti] : Object.values(fields);
+      if (guard.some((field) => target[field] === undefined)) {
+        for (const [valueKey, field] of Object.entries(fields)) {
+          target[field] = JsonValue.text(entry, valueKey);
+        }
+      }
+    }
+  }
+
+  private static *_matching<F extends string>(
+    entries: readonly unknown[],
+    kinds: ContactKinds<F>,
+  ): Generator<[entry: JsonObject, fields: Readonly<Record<string, F>>, uti: string]> {
+    for (const item of entries) {
+      const entry = JsonValue.asObject(item, 'contact entry');
+      const uti = JsonValue.get(entry, 'uti');
+      if (typeof uti === 'string' && Object.hasOwn(kinds, uti)) {
+        yield [entry, kinds[uti], uti];
+      }
+    }
+  }
+}
