@@ -1,0 +1,177 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClubImpl } from '../JsonParser/ClubImpl.ts';
+import { RssFeedImpl } from '../JsonParser/RssFeedImpl.ts';
+import { LocalDatabase } from '../Logic/LocalDatabase.ts';
+import type { Club } from '../Models/Club.ts';
+import { AbstractDao } from './AbstractDao.ts';
+import { ClubDao } from './ClubDao.ts';
+import { RssFeedDao } from './RssFeedDao.ts';
+import { CLUB_TABLE } from './tableLayouts.ts';
+
+function club(id: string | undefined, name?: string): ClubImpl {
+  return ClubImpl.fromCursor({ _id: id ?? null, name: name ?? null });
+}
+
+function feedItem(link: string, date: string): RssFeedImpl {
+  return RssFeedImpl.fromCursor({ _link: link, title: `Titel ${link}`, date });
+}
+
+async function db() {
+  return new LocalDatabase().getDb();
+}
+
+/** The shared upsert with the commit mode the caller picks. */
+class ClubWriter extends AbstractDao {
+  write(clubs: Club[], continueOnError: boolean) {
+    return this.upsertList(
+      CLUB_TABLE,
+      {
+        fromCursor: (row) => ClubImpl.fromCursor(row),
+        toCursor: (c) => (c as ClubImpl).toCursor(),
+      },
+      clubs,
+      continueOnError,
+    );
+  }
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await new LocalDatabase().clear();
+  const database = await db();
+  await database.execute('DROP TRIGGER IF EXISTS reject_boom');
+  await database.execute('DROP TRIGGER IF EXISTS refuse_delete');
+});
+
+describe('list upsert', () => {
+  it('stores absent fields as "null" and hands back rebuilt entities', async () => {
+    const given = club('c1', 'Lübeck-Holstentor');
+    const list: Club[] = [given];
+
+    await new ClubDao().updateClubList(list);
+
+    expect(list[0]).not.toBe(given);
+    expect(list[0]).toBeInstanceOf(ClubImpl);
+    expect(list[0].name).toBe('Lübeck-Holstentor');
+    const [stored] = await new ClubDao().getClubs();
+    expect(stored.id).toBe('c1');
+    expect(stored.name).toBe('Lübeck-Holstentor');
+    expect(stored.district).toBe('null');
+    expect(stored.urlLuweb).toBe('null');
+  });
+
+  it('keeps the later of two entities with one key, and stores a missing key as "null"', async () => {
+    await new ClubDao().updateClubList([club('c1', 'Erst'), club('c1', 'Später')]);
+    await new ClubDao().updateClubList([club(undefined, 'Ohne'), club(undefined, 'Ohne 2')]);
+
+    const stored = await new ClubDao().getClubs();
+    expect(stored.map((c) => [c.id, c.name]).sort()).toEqual([
+      ['c1', 'Später'],
+      ['null', 'Ohne 2'],
+    ]);
+  });
+
+  it.each([
+    { continueOnError: false, expected: [['c0', 'Alt']] },
+    {
+      continueOnError: true,
+      expected: [
+        ['c0', 'Alt'],
+        ['c1', 'Eins'],
+        ['c3', 'Drei'],
+      ],
+    },
+  ])(
+    'with a failing statement and continueOnError $continueOnError',
+    async ({ continueOnError, expected }) => {
+      await new ClubDao().updateClubList([club('c0', 'Alt')]);
+      await (
+        await db()
+      ).execute(
+        "CREATE TRIGGER reject_boom BEFORE INSERT ON Club WHEN NEW.name = 'boom' BEGIN SELECT RAISE(ABORT, 'rejected'); END",
+      );
+      const write = new ClubWriter().write(
+        [club('c1', 'Eins'), club('c2', 'boom'), club('c3', 'Drei')],
+        continueOnError,
+      );
+
+      if (continueOnError) await write;
+      else await expect(write).rejects.toThrow(/rejected/);
+
+      const stored = await new ClubDao().getClubs();
+      expect(stored.map((c) => [c.id, c.name]).sort()).toEqual(expected);
+    },
+  );
+
+  it('commits an empty list without changing the table', async () => {
+    await new ClubDao().updateClubList([club('c1', 'Eins')]);
+    await new ClubDao().updateClubList([]);
+    expect((await new ClubDao().getClubs()).map((c) => c.id)).toEqual(['c1']);
+  });
+});
+
+describe('delete-except', () => {
+  beforeEach(async () => {
+    await new ClubDao().updateClubList([club('c1'), club('c2'), club(undefined, 'ohne')]);
+  });
+
+  it.each([
+    { keep: [] as (string | undefined)[], left: [] as string[] },
+    { keep: ['c2'], left: ['c2'] },
+    { keep: ['c1', 'c2', undefined], left: ['c1', 'c2', 'null'] },
+  ])('keeping $keep leaves $left', async ({ keep, left }) => {
+    await new ClubDao().deleteClubsExcept(keep.map((id) => club(id)));
+    expect((await new ClubDao().getClubs()).map((c) => c.id).sort()).toEqual(left);
+  });
+
+  it('completes and keeps every row when the DELETE itself fails', async () => {
+    await (
+      await db()
+    ).execute(
+      "CREATE TRIGGER refuse_delete BEFORE DELETE ON Club BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+
+    await expect(new ClubDao().deleteClubsExcept([])).resolves.toBeUndefined();
+
+    expect(await new ClubDao().getClubs()).toHaveLength(3);
+  });
+
+  it('binds keys, so quotes in a key are only data', async () => {
+    await new ClubDao().updateClubList([club("c1' OR '1'='1")]);
+    await new ClubDao().deleteClubsExcept([club("c1' OR '1'='1")]);
+    expect((await new ClubDao().getClubs()).map((c) => c.id)).toEqual(["c1' OR '1'='1"]);
+  });
+});
+
+describe('RssFeedDao.getRssFeed', () => {
+  beforeEach(async () => {
+    const items = Array.from({ length: 60 }, (_, index) =>
+      feedItem(`https://example.org/${index}`, `2020-01-${String(index).padStart(2, '0')}`),
+    );
+    await new RssFeedDao().updateRssFeedList(items);
+  });
+
+  it.each([
+    { page: undefined, length: 50, first: '2020-01-59' },
+    { page: { count: 8, offset: 0 }, length: 8, first: '2020-01-59' },
+    { page: { count: 8, offset: 10 }, length: 8, first: '2020-01-49' },
+    { page: { count: 8, offset: 60 }, length: 0, first: undefined },
+  ])('pages newest first: $page', async ({ page, length, first }) => {
+    const items = await new RssFeedDao().getRssFeed(page);
+    expect(items).toHaveLength(length);
+    expect(items[0]?.date).toBe(first);
+  });
+
+  it('prunes the items the feed no longer has', async () => {
+    await new RssFeedDao().deleteRssFeedExcept([feedItem('https://example.org/3', '2020-01-03')]);
+    expect((await new RssFeedDao().getRssFeed()).map((item) => item.link)).toEqual([
+      'https://example.org/3',
+    ]);
+  });
+});
+
+describe('ClubDao.getClubs', () => {
+  it('answers an empty list for an empty table', async () => {
+    expect(await new ClubDao().getClubs()).toEqual([]);
+  });
+});

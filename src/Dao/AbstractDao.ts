@@ -1,0 +1,119 @@
+import { LocalDatabase } from '../Logic/LocalDatabase.ts';
+import type { Row, SqlArgs, Transaction } from '../Platform/sqlite/index.ts';
+import type { TableLayout } from './tableStatements.ts';
+
+/** A row on its way into the database: column name to field value. */
+export type CursorValues = Readonly<Record<string, unknown>>;
+
+/** How one entity kind becomes a row and back. */
+export interface RowConversion<T> {
+  fromCursor(row: Row): T;
+  toCursor(entity: T): CursorValues;
+}
+
+interface TableStatements {
+  readonly CMD_CREATE_TABLE: string;
+  readonly CMD_DROP_TABLE: string;
+}
+
+/** Every value is stored as its text; an absent one as the text "null". */
+export function boundText(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+export function placeholders(count: number): string {
+  return new Array<string>(count).fill('?').join(',');
+}
+
+export function insertOrReplaceStatement(table: string, columns: readonly string[]): string {
+  return `INSERT OR REPLACE INTO ${table} (${columns.join(',')}) VALUES (${placeholders(columns.length)})`;
+}
+
+/** Base of every data-access class: row hooks and the shared list operations. */
+export abstract class AbstractDao {
+  /** Replaces the table: drop, then create, inside the given transaction. */
+  static async upgrade(
+    this: TableStatements,
+    _oldVersion: number,
+    _newVersion: number,
+    { txn }: { txn: Transaction },
+  ): Promise<void> {
+    await txn.execute(this.CMD_DROP_TABLE);
+    await txn.execute(this.CMD_CREATE_TABLE);
+  }
+
+  async encryptCursor(row: CursorValues): Promise<CursorValues> {
+    return row;
+  }
+
+  async decryptCursor(row: Row): Promise<Row> {
+    return row;
+  }
+
+  async encryptDynamic<T>(value: T): Promise<T> {
+    return value;
+  }
+
+  async decryptDynamic(value: string): Promise<string> {
+    return value;
+  }
+
+  /**
+   * INSERT OR REPLACE of every entity in one batch of one transaction. Each entity in `list` is
+   * replaced by the one rebuilt from its own row.
+   */
+  protected async upsertList<T>(
+    layout: TableLayout,
+    conversion: RowConversion<T>,
+    list: T[],
+    continueOnError: boolean,
+  ): Promise<void> {
+    const { columns } = layout;
+    const sql = insertOrReplaceStatement(layout.table, columns);
+    const db = await LocalDatabase.instance.getDb();
+    await db.transaction(async (txn) => {
+      const batch = txn.batch();
+      for (let index = 0; index < list.length; index++) {
+        const row = await this.encryptCursor(conversion.toCursor(list[index]));
+        const rebuilt = conversion.fromCursor(row as Row);
+        list[index] = rebuilt;
+        const values = conversion.toCursor(rebuilt);
+        batch.execute(
+          sql,
+          columns.map((column) => boundText(values[column])),
+        );
+      }
+      await batch.commit({ continueOnError });
+    });
+  }
+
+  /**
+   * Deletes every row whose key is not listed. The DELETE's own failure is not the caller's
+   * concern: the table then simply keeps its rows.
+   */
+  protected async deleteExcept(table: string, keyColumn: string, keys: unknown[]): Promise<void> {
+    const keyTexts = (await this.encryptDynamic(keys.map(boundText))) as string[];
+    const db = await LocalDatabase.instance.getDb();
+    await db.transaction(async (txn) => {
+      txn
+        .execute(
+          `DELETE FROM ${table} WHERE ${keyColumn} NOT IN (${placeholders(keyTexts.length)})`,
+          keyTexts,
+        )
+        .catch(() => undefined);
+    });
+  }
+
+  /** One query outside any transaction; every row through `decryptCursor` and `fromCursor`. */
+  protected async readTable<T>(
+    sql: string,
+    args: SqlArgs,
+    fromCursor: (row: Row) => T,
+  ): Promise<T[]> {
+    const db = await LocalDatabase.instance.getDb();
+    const rows = await db.query(sql, args);
+    const entities: T[] = [];
+    for (const row of rows) entities.push(fromCursor(await this.decryptCursor(row)));
+    return entities;
+  }
+}

@@ -1,0 +1,2 @@
+/** Base type of the app's database owner; it holds no state and implements nothing. */
+export abstract class DatabaseHandler {}

@@ -1,0 +1,108 @@
+import { getApplicationDocumentsDirectory, joinPath } from '../Platform/files/index.ts';
+import { openDatabase, type Database, type Transaction } from '../Platform/sqlite/index.ts';
+import { DatabaseHandler } from './DatabaseHandler.ts';
+
+const DATABASE_NAME = 'local_database_lumeno.db';
+const DATABASE_VERSION = 9;
+
+// Loaded lazily: the data-access classes reach the database through this class.
+const loadTableOwners = () => import('../Dao/allDaos.ts').then((module) => module.ALL_DAOS);
+
+/** The app's one SQLite database, opened on first use and kept for the life of the process. */
+export class LocalDatabase extends DatabaseHandler {
+  private static _instance: LocalDatabase | undefined;
+
+  private _database: Database | undefined;
+  private _initialized = false;
+
+  /** Every `new LocalDatabase()` yields the one instance. */
+  constructor() {
+    super();
+    if (LocalDatabase._instance) return LocalDatabase._instance;
+    LocalDatabase._instance = this;
+  }
+
+  static get instance(): LocalDatabase {
+    return new LocalDatabase();
+  }
+
+  async getDb(): Promise<Database> {
+    if (!this._initialized) await this._init();
+    return this._database!;
+  }
+
+  /**
+   * Empties the database. Dropping and creating run in one transaction, so a failure leaves
+   * every table as it was instead of a file without tables.
+   */
+  async clear(): Promise<void> {
+    const db = await this.getDb();
+    await db.transaction(async (txn) => {
+      await this._dropTables(txn, DATABASE_VERSION);
+      await this._createTables(txn, DATABASE_VERSION);
+    });
+  }
+
+  async close(): Promise<void> {
+    const db = await this.getDb();
+    await db.close();
+  }
+
+  async onConfigure(_db: Database): Promise<void> {}
+
+  async onCreate(db: Database, version: number): Promise<void> {
+    await db.transaction((txn) => this._createTables(txn, version));
+  }
+
+  async onOpen(_db: Database): Promise<void> {
+    console.log(`Opening database with version ${DATABASE_VERSION} ...`);
+  }
+
+  async onUpgrade(db: Database, oldVersion: number, newVersion: number): Promise<void> {
+    console.log(`Upgrading database from version ${oldVersion} to version ${newVersion} ...`);
+    const daos = await loadTableOwners();
+    await db.transaction(async (txn) => {
+      for (const dao of daos) await dao.upgrade(oldVersion, newVersion, { txn });
+    });
+  }
+
+  async onDowngrade(db: Database, oldVersion: number, newVersion: number): Promise<void> {
+    console.log(`Downgrading database from version ${oldVersion} to version ${newVersion} ...`);
+    await this.onDestroy(db, oldVersion);
+    await this.onCreate(db, newVersion);
+  }
+
+  async onDestroy(db: Database, version: number): Promise<void> {
+    await db.transaction((txn) => this._dropTables(txn, version));
+  }
+
+  private async _createTables(txn: Transaction, version: number): Promise<void> {
+    console.log(`Creating database with version ${version} ...`);
+    for (const dao of await loadTableOwners()) {
+      console.log(`- ${dao.CMD_CREATE_TABLE}`);
+      await txn.execute(dao.CMD_CREATE_TABLE);
+    }
+  }
+
+  private async _dropTables(txn: Transaction, version: number): Promise<void> {
+    console.log(`Destroying database with version ${version} ...`);
+    for (const dao of [...(await loadTableOwners())].reverse()) {
+      console.log(`- ${dao.CMD_DROP_TABLE}`);
+      await txn.execute(dao.CMD_DROP_TABLE);
+    }
+  }
+
+  private async _init(): Promise<void> {
+    const directory = await getApplicationDocumentsDirectory();
+    const database = await openDatabase(joinPath(directory, DATABASE_NAME), {
+      version: DATABASE_VERSION,
+      onConfigure: (db) => this.onConfigure(db),
+      onCreate: (db, version) => this.onCreate(db, version),
+      onOpen: (db) => this.onOpen(db),
+      onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
+      onDowngrade: (db, oldVersion, newVersion) => this.onDowngrade(db, oldVersion, newVersion),
+    });
+    this._database = database;
+    this._initialized = true;
+  }
+}
