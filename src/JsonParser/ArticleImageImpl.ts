@@ -1,7 +1,7 @@
-import type { ArticleImage } from '../Models/ArticleImage';
-import { Columns } from './Columns';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { ArticleImage } from '../Models/ArticleImage.ts';
+import { Columns } from './Columns.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 export class ArticleImageImpl implements ArticleImage {
   static readonly TBL_NAME = 'ArticleImages';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ArticleImageImpl } from './ArticleImageImpl';
-import { ArticleImpl } from './ArticleImpl';
+import { ArticleImageImpl } from './ArticleImageImpl.ts';
+import { ArticleImpl } from './ArticleImpl.ts';
 
 const article = (attributes: Record<string, unknown>) =>
   ArticleImpl.parseJson({

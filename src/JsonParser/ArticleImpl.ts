@@ -1,7 +1,7 @@
-import type { Article } from '../Models/Article';
-import { Columns } from './Columns';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { Article } from '../Models/Article.ts';
+import { Columns } from './Columns.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 export class ArticleImpl implements Article {
   static readonly TBL_NAME = 'Articles';

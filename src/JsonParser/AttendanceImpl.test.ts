@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AttendanceImpl } from './AttendanceImpl';
+import { AttendanceImpl } from './AttendanceImpl.ts';
 
 const attributes = { status: 'subscribed', statusPartner: 'pending' };
 const relationships = { person: { data: { id: '7' } }, event: { data: { id: '9' } } };

@@ -1,8 +1,8 @@
-import type { Attendance } from '../Models/Attendance';
-import type { Person } from '../Models/Person';
-import { Columns } from './Columns';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { Attendance } from '../Models/Attendance.ts';
+import type { Person } from '../Models/Person.ts';
+import { Columns } from './Columns.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 export class AttendanceImpl implements Attendance {
   static readonly TBL_NAME = 'Attendances';

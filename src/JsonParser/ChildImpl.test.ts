@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChildImpl } from './ChildImpl';
+import { ChildImpl } from './ChildImpl.ts';
 
 const child = (fields: Record<string, unknown>) =>
   ChildImpl.parseJson(

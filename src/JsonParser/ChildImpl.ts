@@ -1,7 +1,7 @@
-import type { Child } from '../Models/Child';
-import { Columns } from './Columns';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { Child } from '../Models/Child.ts';
+import { Columns } from './Columns.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 export class ChildImpl implements Child {
   static readonly TBL_NAME = 'Children';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClubFunctionImpl } from './ClubFunctionImpl';
+import { ClubFunctionImpl } from './ClubFunctionImpl.ts';
 
 const entry = (functions: unknown[], id: unknown = 'm1') => ({
   id,

@@ -1,7 +1,7 @@
-import type { ClubFunction } from '../Models/ClubFunction';
-import { FunctionEntries } from './FunctionEntries';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { ClubFunction } from '../Models/ClubFunction.ts';
+import { FunctionEntries } from './FunctionEntries.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 /** Read from the directory only and kept in memory, so it has no table. */
 export class ClubFunctionImpl implements ClubFunction {

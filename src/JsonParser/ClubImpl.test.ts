@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClubImpl } from './ClubImpl';
+import { ClubImpl } from './ClubImpl.ts';
 
 const EMAIL = 'de.lumeno.contact.emailAddress';
 const URL = 'de.lumeno.contact.urlAddress';

@@ -1,8 +1,8 @@
-import type { Club } from '../Models/Club';
-import { Columns } from './Columns';
-import { ContactEntries } from './ContactEntries';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { Club } from '../Models/Club.ts';
+import { Columns } from './Columns.ts';
+import { ContactEntries } from './ContactEntries.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 const CONTACTS = {
   [ContactEntries.EMAIL_ADDRESS]: { emailAddress: 'email' },

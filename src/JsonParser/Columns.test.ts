@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Columns } from './Columns';
+import { Columns } from './Columns.ts';
 
 describe('Columns', () => {
   it.each([

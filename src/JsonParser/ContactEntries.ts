@@ -1,5 +1,5 @@
-import type { JsonObject } from './JsonObject';
-import { JsonValue } from './JsonValue';
+import type { JsonObject } from './JsonObject.ts';
+import { JsonValue } from './JsonValue.ts';
 
 /** For each kind (`uti`): value key of an entry to the field that it fills. */
 type ContactKinds<F extends string> = Readonly<Record<string, Readonly<Record<string, F>>>>;

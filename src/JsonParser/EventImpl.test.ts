@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Event } from '../Models/Event';
-import { EventImpl } from './EventImpl';
+import type { Event } from '../Models/Event.ts';
+import { EventImpl } from './EventImpl.ts';
 
 const resource = (attributes: Record<string, unknown>) => ({
   id: '11',

@@ -1,8 +1,8 @@
-import type { Event } from '../Models/Event';
-import { Columns } from './Columns';
-import { IsoDateTime } from './IsoDateTime';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { Event } from '../Models/Event.ts';
+import { Columns } from './Columns.ts';
+import { IsoDateTime } from './IsoDateTime.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 export class EventImpl implements Event {
   static readonly TBL_NAME = 'Events';

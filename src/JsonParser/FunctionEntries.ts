@@ -1,4 +1,4 @@
-import { JsonValue } from './JsonValue';
+import { JsonValue } from './JsonValue.ts';
 
 /** Reads the club-function lists of memberships: entries with `name` and `status`. */
 export class FunctionEntries {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IsoDateTime } from './IsoDateTime';
+import { IsoDateTime } from './IsoDateTime.ts';
 
 // Clock fields as shown; never shifted by the machine's time zone (the suite runs in several).
 describe('IsoDateTime.parse', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonValue } from './JsonValue';
+import { JsonValue } from './JsonValue.ts';
 
 describe('JsonValue', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { JsonObject } from './JsonObject';
+import type { JsonObject } from './JsonObject.ts';
 
 /**
  * How values are taken from JSON:API resources: a value used as a text must be a text or

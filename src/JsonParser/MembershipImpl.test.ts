@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Membership } from '../Models/Membership';
-import { MembershipImpl } from './MembershipImpl';
+import { Membership } from '../Models/Membership.ts';
+import { MembershipImpl } from './MembershipImpl.ts';
 
 const relationships = { club: { data: { id: 'c1' } }, person: { data: { id: 'p1' } } };
 const membership = (attributes: Record<string, unknown>) =>

@@ -1,8 +1,8 @@
-import { Membership } from '../Models/Membership';
-import { Columns } from './Columns';
-import { FunctionEntries } from './FunctionEntries';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import { Membership } from '../Models/Membership.ts';
+import { Columns } from './Columns.ts';
+import { FunctionEntries } from './FunctionEntries.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 export class MembershipImpl extends Membership {
   static readonly TBL_NAME = 'Membership';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PersonCache } from '../Cache/PersonCache';
-import { MyData } from '../Models/MyData';
-import { MyDataImpl } from './MyDataImpl';
+import { PersonCache } from '../Cache/PersonCache.ts';
+import { MyData } from '../Models/MyData.ts';
+import { MyDataImpl } from './MyDataImpl.ts';
 
 const PHONE = 'de.lumeno.contact.phoneNumber';
 const EMAIL = 'de.lumeno.contact.emailAddress';

@@ -1,10 +1,10 @@
-import { PersonCache } from '../Cache/PersonCache';
-import { MyData } from '../Models/MyData';
-import { Columns } from './Columns';
-import { ContactEntries } from './ContactEntries';
-import type { JsonObject } from './JsonObject';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import { PersonCache } from '../Cache/PersonCache.ts';
+import { MyData } from '../Models/MyData.ts';
+import { Columns } from './Columns.ts';
+import { ContactEntries } from './ContactEntries.ts';
+import type { JsonObject } from './JsonObject.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 const PRIVATE_CONTACTS = {
   [ContactEntries.POSTAL_ADDRESS]: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OvixClubImpl } from './OvixClubImpl';
+import { OvixClubImpl } from './OvixClubImpl.ts';
 
 const club = (
   information: unknown[],

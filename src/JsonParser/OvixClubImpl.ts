@@ -1,8 +1,8 @@
-import type { OvixClub } from '../Models/OvixClub';
-import { Columns } from './Columns';
-import { ContactEntries } from './ContactEntries';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { OvixClub } from '../Models/OvixClub.ts';
+import { Columns } from './Columns.ts';
+import { ContactEntries } from './ContactEntries.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 const INFORMATION = {
   [ContactEntries.EMAIL_ADDRESS]: { emailAddress: 'emailAddress' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OvixMemberImpl } from './OvixMemberImpl';
+import { OvixMemberImpl } from './OvixMemberImpl.ts';
 
 const PHONE = 'de.lumeno.contact.phoneNumber';
 const EMAIL = 'de.lumeno.contact.emailAddress';

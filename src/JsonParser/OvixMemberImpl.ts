@@ -1,8 +1,8 @@
-import type { OvixMember } from '../Models/OvixMember';
-import { Columns } from './Columns';
-import { ContactEntries } from './ContactEntries';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { OvixMember } from '../Models/OvixMember.ts';
+import { Columns } from './Columns.ts';
+import { ContactEntries } from './ContactEntries.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 const PRIVATE_CONTACTS = {
   [ContactEntries.PHONE_NUMBER]: { phoneNumber: 'phoneNumber' },

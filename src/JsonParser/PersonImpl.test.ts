@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Person } from '../Models/Person';
-import { PersonImpl } from './PersonImpl';
+import { Person } from '../Models/Person.ts';
+import { PersonImpl } from './PersonImpl.ts';
 
 const PHONE = 'de.lumeno.contact.phoneNumber';
 const ADDRESS = 'de.lumeno.contact.address.postalAddress';

@@ -1,8 +1,8 @@
-import { Person } from '../Models/Person';
-import { Columns } from './Columns';
-import { ContactEntries } from './ContactEntries';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import { Person } from '../Models/Person.ts';
+import { Columns } from './Columns.ts';
+import { ContactEntries } from './ContactEntries.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 const PRIVATE_CONTACTS = {
   [ContactEntries.POSTAL_ADDRESS]: {

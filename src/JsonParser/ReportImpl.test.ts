@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Report } from '../Models/Report';
-import { ReportImpl } from './ReportImpl';
+import type { Report } from '../Models/Report.ts';
+import { ReportImpl } from './ReportImpl.ts';
 
 const report = (date: unknown): Report =>
   ReportImpl.fromCursor({ _id: '1', date, title: 'Wochenbericht', fileUrl: 'r.pdf' });

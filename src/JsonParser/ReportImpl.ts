@@ -1,8 +1,8 @@
-import type { Report } from '../Models/Report';
-import { Columns } from './Columns';
-import { IsoDateTime } from './IsoDateTime';
-import { JsonValue } from './JsonValue';
-import type { Mutable } from './Mutable';
+import type { Report } from '../Models/Report.ts';
+import { Columns } from './Columns.ts';
+import { IsoDateTime } from './IsoDateTime.ts';
+import { JsonValue } from './JsonValue.ts';
+import type { Mutable } from './Mutable.ts';
 
 /** A weekly report; created empty as the reports tab's first selection. */
 export class ReportImpl implements Report {

@@ -1,6 +1,6 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
-import { RssFeedImpl } from './RssFeedImpl';
+import { RssFeedImpl } from './RssFeedImpl.ts';
 
 const item = (children: string) => {
   const document = new DOMParser().parseFromString(

@@ -1,8 +1,8 @@
 import type { Element } from '@xmldom/xmldom';
-import type { RssFeed } from '../Models/RssFeed';
-import { Columns } from './Columns';
-import type { Mutable } from './Mutable';
-import { XmlElements } from './XmlElements';
+import type { RssFeed } from '../Models/RssFeed.ts';
+import { Columns } from './Columns.ts';
+import type { Mutable } from './Mutable.ts';
+import { XmlElements } from './XmlElements.ts';
 
 export class RssFeedImpl implements RssFeed {
   static readonly TBL_NAME = 'RssFeed';

@@ -1,4 +1,4 @@
-import type { Person } from './Person';
+import type { Person } from './Person.ts';
 
 /** A member's reply to an event, with the reply for the member's partner. */
 export interface Attendance {

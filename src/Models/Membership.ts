@@ -1,4 +1,4 @@
-import type { Person } from './Person';
+import type { Person } from './Person.ts';
 
 /** One membership of a person in a club; created empty as the initial selection. */
 export class Membership {

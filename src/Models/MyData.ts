@@ -1,4 +1,4 @@
-import type { Child } from './Child';
+import type { Child } from './Child.ts';
 
 /**
  * The signed-in member's own record; created empty as the placeholder before the first load
