@@ -1,0 +1,3 @@
+import type { JsonValue } from './JsonValue.ts';
+
+export type JsonObject = { [key: string]: JsonValue };

@@ -1,0 +1,1 @@
+export type ReplyStatus = 'subscribed' | 'unsubscribed' | 'pending';

@@ -1,0 +1,7 @@
+export interface SampleReport {
+  id: string;
+  date: string;
+  title: string;
+  /** Paragraphs of the report document. */
+  paragraphs: string[];
+}

@@ -1,0 +1,20 @@
+/** The "uti" kinds of contact, information, picture and family entries. */
+export const KIND = {
+  email: 'de.lumeno.contact.emailAddress',
+  url: 'de.lumeno.contact.urlAddress',
+  luweb: 'de.lumeno.contact.urlAddress.luweb',
+  postal: 'de.lumeno.contact.address.postalAddress',
+  phone: 'de.lumeno.contact.phoneNumber',
+  fax: 'de.lumeno.contact.phoneNumber.fax',
+  mobile: 'de.lumeno.contact.phoneNumber.mobile',
+  foundingDate: 'de.lumeno.club.founding.date',
+  foundingFounder: 'de.lumeno.club.founding.founder',
+  charterDate: 'de.lumeno.club.charter.date',
+  president: 'de.lumeno.club.executive.current.president',
+  secretary: 'de.lumeno.club.secretary',
+  meetings: 'de.lumeno.club.meetings',
+  mainPicture: 'de.lumeno.file.reference.picture.main',
+  picture: 'de.lumeno.file.reference.picture',
+  partner: 'de.lumeno.person.partner',
+  child: 'de.lumeno.person.child',
+} as const;
