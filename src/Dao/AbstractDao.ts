@@ -1,5 +1,5 @@
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
-import type { Row, SqlArgs, Transaction } from '../Platform/sqlite/index.ts';
+import type { Row, SqlArgs, SqlValue, Transaction } from '../Platform/sqlite/index.ts';
 import type { TableLayout } from './tableStatements.ts';
 
 /** A row on its way into the database: column name to field value. */
@@ -19,6 +19,12 @@ interface TableStatements {
 /** Every value is stored as its text; an absent one as the text "null". */
 export function boundText(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
+}
+
+/** The value bound for a column: an INTEGER column takes the integer or SQL NULL. */
+function _boundValue(layout: TableLayout, column: string, value: unknown): SqlValue {
+  if (layout.columnTypes?.[column] === 'INTEGER') return (value ?? null) as SqlValue;
+  return boundText(value);
 }
 
 export function placeholders(count: number): string {
@@ -68,23 +74,33 @@ export abstract class AbstractDao {
     list: T[],
     continueOnError: boolean,
   ): Promise<void> {
-    const { columns } = layout;
-    const sql = insertOrReplaceStatement(layout.table, columns);
+    const sql = insertOrReplaceStatement(layout.table, layout.columns);
     const db = await LocalDatabase.instance.getDb();
     await db.transaction(async (txn) => {
       const batch = txn.batch();
       for (let index = 0; index < list.length; index++) {
-        const row = await this.encryptCursor(conversion.toCursor(list[index]));
-        const rebuilt = conversion.fromCursor(row as Row);
+        const { rebuilt, values } = await this.rebuiltRow(layout, conversion, list[index]);
         list[index] = rebuilt;
-        const values = conversion.toCursor(rebuilt);
-        batch.execute(
-          sql,
-          columns.map((column) => boundText(values[column])),
-        );
+        batch.execute(sql, values);
       }
       await batch.commit({ continueOnError });
     });
+  }
+
+  /**
+   * The entity rebuilt from its row after `encryptCursor`, and that row's values in column
+   * order as they are bound.
+   */
+  protected async rebuiltRow<T>(
+    layout: TableLayout,
+    conversion: RowConversion<T>,
+    entity: T,
+  ): Promise<{ rebuilt: T; values: SqlValue[] }> {
+    const row = await this.encryptCursor(conversion.toCursor(entity));
+    const rebuilt = conversion.fromCursor(row as Row);
+    const cursor = conversion.toCursor(rebuilt);
+    const values = layout.columns.map((column) => _boundValue(layout, column, cursor[column]));
+    return { rebuilt, values };
   }
 
   /**

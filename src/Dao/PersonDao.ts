@@ -1,8 +1,43 @@
-import { AbstractDao } from './AbstractDao.ts';
+import { PersonImpl } from '../JsonParser/PersonImpl.ts';
+import type { Person } from '../Models/Person.ts';
+import { LocalIdDao, type LocalIdTable } from './LocalIdDao.ts';
 import { PERSONS_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-export class PersonDao extends AbstractDao {
+const _persons: LocalIdTable = {
+  layout: PERSONS_TABLE,
+  localIdColumn: PersonImpl.COL_LOCAL_ID,
+  fromCursor: (row) => PersonImpl.fromCursor(row),
+};
+
+export class PersonDao extends LocalIdDao {
   static readonly CMD_CREATE_TABLE = createTableStatement(PERSONS_TABLE);
   static readonly CMD_DROP_TABLE = dropTableStatement(PERSONS_TABLE.table);
+
+  /** Every member, by last name and then first name. */
+  async getPersons(): Promise<PersonImpl[]> {
+    return this.readTable(
+      `SELECT * FROM ${PERSONS_TABLE.table} ORDER BY ${PersonImpl.COL_LASTNAME} ASC, ${PersonImpl.COL_FIRSTNAME} ASC`,
+      [],
+      (row) => PersonImpl.fromCursor(row),
+    );
+  }
+
+  /** Stores the members; each keeps the device contact identifier of its stored row. */
+  async updatePersonList(persons: Person[]): Promise<void> {
+    await this.upsertKeepingLocalIds(_persons, persons);
+  }
+
+  async deletePersonsExcept(persons: Person[]): Promise<void> {
+    await this.deleteExcept(
+      PERSONS_TABLE.table,
+      PersonImpl.COL_ID,
+      persons.map((person) => person.id),
+    );
+  }
+
+  /** Stores the identifier of the device contact made for the member. */
+  async mapLocalContactId(personId: string, localId: string): Promise<void> {
+    await this.mapLocalId(_persons, personId, localId);
+  }
 }

@@ -1,0 +1,223 @@
+// One large synchronisation through the data-access objects: upsert, delete-except and read-back
+// of 500 events, 15,000 attendances and 3,000 persons, on the app's database (Node, in-process
+// engine), against a plain insert of the same rows with one prepared statement per table in one
+// transaction on the same engine.
+// Run: npm run bench:dao
+import type { Database as WasmDatabase } from '@sqlite.org/sqlite-wasm';
+import { boundText, insertOrReplaceStatement } from '../src/Dao/AbstractDao.ts';
+import { AttendanceDao } from '../src/Dao/AttendanceDao.ts';
+import { EventDao } from '../src/Dao/EventDao.ts';
+import { PersonDao } from '../src/Dao/PersonDao.ts';
+import { ATTENDANCES_TABLE, EVENTS_TABLE, PERSONS_TABLE } from '../src/Dao/tableLayouts.ts';
+import type { TableLayout } from '../src/Dao/tableStatements.ts';
+import { AttendanceImpl } from '../src/JsonParser/AttendanceImpl.ts';
+import { EventImpl } from '../src/JsonParser/EventImpl.ts';
+import { PersonImpl } from '../src/JsonParser/PersonImpl.ts';
+import { LocalDatabase } from '../src/Logic/LocalDatabase.ts';
+import type { Attendance } from '../src/Models/Attendance.ts';
+import type { Event } from '../src/Models/Event.ts';
+import type { Person } from '../src/Models/Person.ts';
+import type { EngineBatch } from '../src/Platform/sqlite/EngineBatch.ts';
+import { loadSqlite } from '../src/Platform/sqlite/loadSqlite.ts';
+import { SqliteConnection } from '../src/Platform/sqlite/SqliteConnection.ts';
+
+const EVENT_COUNT = 500;
+const ATTENDANCES_PER_EVENT = 30;
+const PERSON_COUNT = 3000;
+const ROUNDS = 5;
+const TARGET_RATIO = 1.5;
+const READ_PER_EVENT = 'attendances: read, event by event';
+
+const words = ["O'Brien", 'Müller', 'Straße', 'Präsident', 'Clubabend', 'Bericht', '"Sommer"'];
+const word = (n: number) => words[n % words.length];
+
+/** The synchronised rows, column name to text; a missing column is an absent field. */
+function eventRows(): Record<string, string>[] {
+  return Array.from({ length: EVENT_COUNT }, (_, i) => {
+    const start = new Date(Date.UTC(2030, 0, 1, 19) + i * 36e5 * 7).toISOString().slice(0, 19);
+    return {
+      _id: String(10_000 + i),
+      startDate: start,
+      endDate: start.replace('T19', 'T22'),
+      originalDate: start.slice(0, 10),
+      originalTime: '19:00',
+      type: ['club', 'district', 'special'][i % 3],
+      location: `${word(i)} ${i}, Hauptstraße ${i % 90}`,
+      topic: `${word(i + 1)} Vortrag ${i}`,
+      description: `${word(i + 2)} `.repeat(1 + (i % 20)),
+    };
+  });
+}
+
+function personRows(): Record<string, string>[] {
+  return Array.from({ length: PERSON_COUNT }, (_, i) => {
+    const row: Record<string, string> = { _id: String(500_000 + i) };
+    PERSONS_TABLE.columns.forEach((column, c) => {
+      if (c >= 2 && (i + c) % 5 !== 0) row[column] = `${word(i + c)} ${i}`;
+    });
+    return row;
+  });
+}
+
+function attendanceRows(): Record<string, string>[] {
+  return Array.from({ length: EVENT_COUNT * ATTENDANCES_PER_EVENT }, (_, i) => ({
+    _id: `att-${(i * 2654435761) % 4294967296}-${i}`,
+    person_ref: String(500_000 + ((i * 7) % PERSON_COUNT)),
+    event_ref: String(10_000 + Math.floor(i / ATTENDANCES_PER_EVENT)),
+    status: ['subscribed', 'unsubscribed', 'pending'][i % 3],
+    statusPartner: ['pending', 'subscribed'][i % 2],
+  }));
+}
+
+const rows = { events: eventRows(), persons: personRows(), attendances: attendanceRows() };
+
+/** The values the data-access objects bind: every column as its text, absent as "null". */
+function boundRows(layout: TableLayout, source: Record<string, string>[]): string[][] {
+  return source.map((row) => layout.columns.map((column) => boundText(row[column])));
+}
+
+const tables = [
+  { layout: EVENTS_TABLE, values: boundRows(EVENTS_TABLE, rows.events) },
+  { layout: PERSONS_TABLE, values: boundRows(PERSONS_TABLE, rows.persons) },
+  { layout: ATTENDANCES_TABLE, values: boundRows(ATTENDANCES_TABLE, rows.attendances) },
+];
+
+/** The plain insert through the engine's own API: prepare, then bind and step per row. */
+function engineInsert(db: WasmDatabase): void {
+  db.exec('BEGIN IMMEDIATE');
+  for (const { layout, values } of tables) {
+    const statement = db.prepare(insertOrReplaceStatement(layout.table, layout.columns));
+    try {
+      for (const row of values) statement.bind(row).stepReset();
+    } finally {
+      statement.finalize();
+    }
+  }
+  db.exec('COMMIT');
+}
+
+/** The same insert through the engine's C functions, as the SQLite layer binds values. */
+function cLevelInsert(connection: SqliteConnection): void {
+  connection.execute('BEGIN IMMEDIATE', []);
+  for (const { layout, values } of tables) {
+    const batch: EngineBatch = {
+      sql: [insertOrReplaceStatement(layout.table, layout.columns)],
+      statements: [],
+      argCounts: [],
+      args: [],
+    };
+    for (const row of values) {
+      batch.statements.push(0);
+      batch.argCounts.push(row.length);
+      for (const value of row) batch.args.push(value);
+    }
+    connection.batch(batch, false);
+  }
+  connection.execute('COMMIT', []);
+}
+
+interface Steps {
+  [step: string]: number;
+}
+
+async function timed(steps: Steps, step: string, work: () => Promise<unknown>): Promise<void> {
+  const start = performance.now();
+  await work();
+  steps[step] = performance.now() - start;
+}
+
+/** One synchronisation as the repositories run it, on freshly parsed entities. */
+async function daoSync(): Promise<Steps> {
+  const events: Event[] = rows.events.map((row) => EventImpl.fromCursor(row));
+  const persons: Person[] = rows.persons.map((row) => PersonImpl.fromCursor(row));
+  const attendances: Attendance[] = rows.attendances.map((row) => AttendanceImpl.fromCursor(row));
+  const steps: Steps = {};
+  await timed(steps, 'events: update', () => new EventDao().updateEventList(events));
+  await timed(steps, 'events: delete-except', () => new EventDao().deleteEventsExcept(events));
+  await timed(steps, 'events: read all', () => new EventDao().getEvents({ count: EVENT_COUNT }));
+  await timed(steps, 'persons: update', () => new PersonDao().updatePersonList(persons));
+  await timed(steps, 'persons: delete-except', () => new PersonDao().deletePersonsExcept(persons));
+  await timed(steps, 'persons: read all', () => new PersonDao().getPersons());
+  await timed(steps, 'attendances: update', () =>
+    new AttendanceDao().updateAttendanceList(attendances),
+  );
+  await timed(steps, 'attendances: delete-except', () =>
+    new AttendanceDao().deleteAttendancesExcept(attendances),
+  );
+  await timed(steps, READ_PER_EVENT, async () => {
+    for (const event of events) await new AttendanceDao().getAttendances(event.id!);
+  });
+  return steps;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const print = console.log.bind(console);
+// The database writes its own open and clear lines; they are not the figures.
+console.log = () => {};
+
+const sqlite3 = await loadSqlite();
+const plain = new sqlite3.oo1.DB(':memory:', 'c');
+const connection = new SqliteConnection(sqlite3, ':memory:', plain);
+const database = new LocalDatabase();
+const engineTimes: number[] = [];
+const cLevelTimes: number[] = [];
+const daoTimes: Steps[] = [];
+const emptyTables = () => {
+  for (const Dao of [EventDao, PersonDao, AttendanceDao]) {
+    plain.exec(Dao.CMD_DROP_TABLE);
+    plain.exec(Dao.CMD_CREATE_TABLE);
+  }
+};
+for (let round = 0; round <= ROUNDS; round++) {
+  emptyTables();
+  let start = performance.now();
+  engineInsert(plain);
+  engineTimes.push(performance.now() - start);
+
+  emptyTables();
+  start = performance.now();
+  cLevelInsert(connection);
+  cLevelTimes.push(performance.now() - start);
+
+  await database.clear();
+  daoTimes.push(await daoSync());
+}
+connection.release();
+plain.close();
+
+// The first round warms up the engine and the JIT and is left out.
+const measured = daoTimes.slice(1);
+const sum = (steps: Steps, except?: string) =>
+  Object.entries(steps).reduce((total, [step, ms]) => (step === except ? total : total + ms), 0);
+const total = median(measured.map((steps) => sum(steps)));
+const withoutRead = median(measured.map((steps) => sum(steps, READ_PER_EVENT)));
+const engineTime = median(engineTimes.slice(1));
+const cLevelTime = median(cLevelTimes.slice(1));
+const ratio = total / engineTime;
+const line = (label: string, ms: number) =>
+  print(`  ${label.padEnd(46)} ${ms.toFixed(1).padStart(8)} ms`);
+
+print(
+  `${EVENT_COUNT} events, ${(EVENT_COUNT * ATTENDANCES_PER_EVENT).toLocaleString('en-US')} ` +
+    `attendances, ${PERSON_COUNT.toLocaleString('en-US')} persons; ` +
+    `median of ${ROUNDS} rounds after a warm-up (Node, in-process engine, memory)`,
+);
+print('through the data-access objects, on emptied tables:');
+for (const step of Object.keys(measured[0])) line(step, median(measured.map((s) => s[step])));
+line('total', total);
+print('plain insert of the same rows, one prepared statement per table, one transaction:');
+line("engine's own API (prepare, bind, step)", engineTime);
+line("engine's C functions, as the SQLite layer binds", cLevelTime);
+print(
+  `ratio data-access objects / plain insert: ${ratio.toFixed(2)} ` +
+    `(target <= ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}); ` +
+    `without "${READ_PER_EVENT}": ${(withoutRead / engineTime).toFixed(2)}`,
+);
+print(
+  `ratio to the C-level insert: ${(total / cLevelTime).toFixed(2)}; ` +
+    `without "${READ_PER_EVENT}": ${(withoutRead / cLevelTime).toFixed(2)}`,
+);
