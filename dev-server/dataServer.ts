@@ -17,13 +17,12 @@ import {
   found,
   jsonApiResponse,
   originOf,
-  pageOf,
   queryValue,
   readIncludes,
-  readPage,
   requireAccessToken,
   selfLink,
   sortByDate,
+  pagedResponse,
 } from './jsonApi.ts';
 import { JsonApiError } from './JsonApiError.ts';
 import type { DemoAccount } from './sample/DemoAccount.ts';
@@ -257,17 +256,12 @@ export function dataServer(
     const reports = world.reports.filter(
       (report) => range === undefined || (range === 'past') === report.date <= world.today,
     );
-    const page = pageOf(
+    return pagedResponse(
       c,
       sortByDate(c, reports),
-      readPage(c, { defaultLimit: 20, maxLimit: 10000 }),
+      { defaultLimit: 20, maxLimit: 10000 },
+      (report, origin) => reportResource(origin, report),
     );
-    const origin = originOf(c);
-    return jsonApiResponse({
-      data: page.items.map((report) => reportResource(origin, report)),
-      links: page.links,
-      meta: page.meta,
-    });
   });
 
   app.get('/v1/articles', (c) => {
@@ -276,17 +270,12 @@ export function dataServer(
     const articles = world.articles.filter(
       (article) => clubs.includes(article.club) && (status === undefined || status === 'published'),
     );
-    const page = pageOf(
+    return pagedResponse(
       c,
       sortByDate(c, articles),
-      readPage(c, { defaultLimit: 10, maxLimit: 100 }),
+      { defaultLimit: 10, maxLimit: 100 },
+      (article, origin) => articleResource(origin, article),
     );
-    const origin = originOf(c);
-    return jsonApiResponse({
-      data: page.items.map((article) => articleResource(origin, article)),
-      links: page.links,
-      meta: page.meta,
-    });
   });
 
   answerErrorsAsDocuments(app);

@@ -6,12 +6,11 @@ import {
   jsonApiResponse,
   link,
   originOf,
-  pageOf,
   queryValue,
   readIncludes,
-  readPage,
   requireAccessToken,
   selfLink,
+  pagedResponse,
 } from './jsonApi.ts';
 import { JsonApiError } from './JsonApiError.ts';
 import { PREFIX } from './prefixes.ts';
@@ -149,13 +148,7 @@ export function directoryServer(world: SampleWorld, tokens: TokenStore): Hono<Ac
           matches(search, [club.name, club.city, club.liNumber, club.district.number]),
         )
       : clubs;
-    const page = pageOf(c, list, readPage(c, CLUB_PAGE));
-    const origin = originOf(c);
-    return jsonApiResponse({
-      data: page.items.map((club) => clubResource(origin, club)),
-      links: page.links,
-      meta: page.meta,
-    });
+    return pagedResponse(c, list, CLUB_PAGE, (club, origin) => clubResource(origin, club));
   });
 
   app.get('/api/clubs/:id', (c) => {
@@ -185,13 +178,7 @@ export function directoryServer(world: SampleWorld, tokens: TokenStore): Hono<Ac
           ]),
         )
       : members;
-    const page = pageOf(c, list, readPage(c, MEMBER_PAGE));
-    const origin = originOf(c);
-    return jsonApiResponse({
-      data: page.items.map((person) => memberResource(origin, person)),
-      links: page.links,
-      meta: page.meta,
-    });
+    return pagedResponse(c, list, MEMBER_PAGE, (person, origin) => memberResource(origin, person));
   });
 
   app.get('/api/members/:id', (c) => {

@@ -118,7 +118,7 @@ function wholeNumberParameter(c: Context, name: string, fallback: number, min: n
 }
 
 /** page[offset] and page[limit]; a limit above the maximum is cut down to it. */
-export function readPage(
+function readPage(
   c: Context,
   sizes: { defaultLimit: number; maxLimit: number },
 ): { offset: number; limit: number } {
@@ -128,7 +128,7 @@ export function readPage(
 }
 
 /** The page of a list, with the links to its neighbours. */
-export function pageOf<T>(
+function pageOf<T>(
   c: Context,
   list: readonly T[],
   page: { offset: number; limit: number },
@@ -148,6 +148,22 @@ export function pageOf<T>(
     },
     meta: { total: list.length },
   };
+}
+
+/** The JSON:API document of one page of `list`, as the request's paging parameters ask. */
+export function pagedResponse<T>(
+  c: Context,
+  list: readonly T[],
+  sizes: { defaultLimit: number; maxLimit: number },
+  toResource: (item: T, origin: string) => JsonObject,
+): Response {
+  const page = pageOf(c, list, readPage(c, sizes));
+  const origin = originOf(c);
+  return jsonApiResponse({
+    data: page.items.map((item) => toResource(item, origin)),
+    links: page.links,
+    meta: page.meta,
+  });
 }
 
 /** Sorts by the "date" texts, as the sort parameter asks ("-date" newest first, the default). */
