@@ -5,6 +5,7 @@ import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Club } from '../Models/Club.ts';
 import { AbstractDao } from './AbstractDao.ts';
 import { ClubDao } from './ClubDao.ts';
+import { REFUSED, refuseEvery, refuseInserts } from './refuseWrites.ts';
 import { RssFeedDao } from './RssFeedDao.ts';
 import { CLUB_TABLE } from './tableLayouts.ts';
 
@@ -14,10 +15,6 @@ function club(id: string | undefined, name?: string): ClubImpl {
 
 function feedItem(link: string, date: string): RssFeedImpl {
   return RssFeedImpl.fromCursor({ _link: link, title: `Titel ${link}`, date });
-}
-
-async function db() {
-  return new LocalDatabase().getDb();
 }
 
 /** The shared upsert with the commit mode the caller picks. */
@@ -38,9 +35,6 @@ class ClubWriter extends AbstractDao {
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await new LocalDatabase().clear();
-  const database = await db();
-  await database.execute('DROP TRIGGER IF EXISTS reject_boom');
-  await database.execute('DROP TRIGGER IF EXISTS refuse_delete');
 });
 
 describe('list upsert', () => {
@@ -85,18 +79,14 @@ describe('list upsert', () => {
     'with a failing statement and continueOnError $continueOnError',
     async ({ continueOnError, expected }) => {
       await new ClubDao().updateClubList([club('c0', 'Alt')]);
-      await (
-        await db()
-      ).execute(
-        "CREATE TRIGGER reject_boom BEFORE INSERT ON Club WHEN NEW.name = 'boom' BEGIN SELECT RAISE(ABORT, 'rejected'); END",
-      );
+      await refuseInserts(CLUB_TABLE.table, ClubImpl.COL_NAME);
       const write = new ClubWriter().write(
-        [club('c1', 'Eins'), club('c2', 'boom'), club('c3', 'Drei')],
+        [club('c1', 'Eins'), club('c2', REFUSED), club('c3', 'Drei')],
         continueOnError,
       );
 
       if (continueOnError) await write;
-      else await expect(write).rejects.toThrow(/rejected/);
+      else await expect(write).rejects.toThrow(/refused/);
 
       const stored = await new ClubDao().getClubs();
       expect(stored.map((c) => [c.id, c.name]).sort()).toEqual(expected);
@@ -125,11 +115,7 @@ describe('delete-except', () => {
   });
 
   it('completes and keeps every row when the DELETE itself fails', async () => {
-    await (
-      await db()
-    ).execute(
-      "CREATE TRIGGER refuse_delete BEFORE DELETE ON Club BEGIN SELECT RAISE(ABORT, 'refused'); END",
-    );
+    await refuseEvery(CLUB_TABLE.table, 'DELETE');
 
     await expect(new ClubDao().deleteClubsExcept([])).resolves.toBeUndefined();
 

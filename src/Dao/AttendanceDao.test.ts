@@ -5,6 +5,7 @@ import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Attendance } from '../Models/Attendance.ts';
 import { AttendanceDao } from './AttendanceDao.ts';
 import { PersonDao } from './PersonDao.ts';
+import { refuseEvery } from './refuseWrites.ts';
 
 function attendance(
   id: string,
@@ -32,10 +33,6 @@ async function stored(...events: string[]): Promise<AttendanceImpl[]> {
 
 async function storedIds(...events: string[]): Promise<string[]> {
   return (await stored(...events)).map((a) => a.id!);
-}
-
-async function execute(sql: string): Promise<void> {
-  await (await new LocalDatabase().getDb()).execute(sql);
 }
 
 beforeEach(async () => {
@@ -112,10 +109,7 @@ describe('AttendanceDao.deleteAttendancesExcept', () => {
   });
 
   it('fails when the DELETE fails, and deletes nothing', async () => {
-    await execute(
-      `CREATE TRIGGER refuse_delete BEFORE DELETE ON ${AttendanceImpl.TBL_NAME} ` +
-        `BEGIN SELECT RAISE(ABORT, 'refused'); END`,
-    );
+    await refuseEvery(AttendanceImpl.TBL_NAME, 'DELETE');
 
     await expect(
       new AttendanceDao().deleteAttendancesExcept([attendance('a1', 'E')]),

@@ -5,7 +5,7 @@ import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import { EventDao } from './EventDao.ts';
 import type { LocalIdDao } from './LocalIdDao.ts';
 import { PersonDao } from './PersonDao.ts';
-import { REFUSED, refuseInserts } from './refuseInserts.ts';
+import { REFUSED, refuseEvery, refuseInserts } from './refuseWrites.ts';
 
 interface Linked {
   readonly id: string | undefined;
@@ -55,10 +55,6 @@ const persons: LinkedTable<PersonDao> = {
 
 function byId(a: { id?: string }, b: { id?: string }): number {
   return (a.id ?? '').localeCompare(b.id ?? '');
-}
-
-async function execute(sql: string): Promise<void> {
-  await (await new LocalDatabase().getDb()).execute(sql);
 }
 
 beforeEach(async () => {
@@ -167,10 +163,7 @@ describe.each([events, persons] as LinkedTable<LocalIdDao>[])('$name', (t) => {
     it('fails when the UPDATE fails, and keeps the stored identifier', async () => {
       await t.update([t.make('x1', 'Eins')]);
       await t.map('x1', 'device-1');
-      await execute(
-        `CREATE TRIGGER refuse_update BEFORE UPDATE ON ${t.table} ` +
-          `BEGIN SELECT RAISE(ABORT, 'refused'); END`,
-      );
+      await refuseEvery(t.table, 'UPDATE');
 
       await expect(t.map('x1', 'device-2')).rejects.toThrow(/refused/);
 

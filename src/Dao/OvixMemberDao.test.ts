@@ -4,7 +4,7 @@ import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { OvixMember } from '../Models/OvixMember.ts';
 import { OvixMemberDao } from './OvixMemberDao.ts';
 import { OVER_LIMIT, expectEngineToRefuse } from './boundValueLimit.ts';
-import { REFUSED, refuseInserts } from './refuseInserts.ts';
+import { REFUSED, refuseInserts } from './refuseWrites.ts';
 
 function member(id: string, lastName?: string): OvixMemberImpl {
   return OvixMemberImpl.fromCursor({ _id: id, lastName });

@@ -14,3 +14,12 @@ export async function refuseInserts(table: string, column: string): Promise<void
       `WHEN NEW.${column} = '${REFUSED}' BEGIN SELECT RAISE(ABORT, 'refused'); END`,
   );
 }
+
+/** Test support: the engine aborts every `operation` on `table`, with the message "refused". */
+export async function refuseEvery(table: string, operation: 'UPDATE' | 'DELETE'): Promise<void> {
+  const db = await new LocalDatabase().getDb();
+  await db.execute(
+    `CREATE TRIGGER refuse_${operation.toLowerCase()}_${table} BEFORE ${operation} ON ${table} ` +
+      `BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+  );
+}
