@@ -75,7 +75,7 @@ export abstract class AbstractDao {
     continueOnError: boolean,
   ): Promise<void> {
     const sql = insertOrReplaceStatement(layout.table, layout.columns);
-    const db = await LocalDatabase.instance.getDb();
+    const db = await new LocalDatabase().getDb();
     await db.transaction(async (txn) => {
       const batch = txn.batch();
       for (let index = 0; index < list.length; index++) {
@@ -109,7 +109,7 @@ export abstract class AbstractDao {
    */
   protected async deleteExcept(table: string, keyColumn: string, keys: unknown[]): Promise<void> {
     const keyTexts = (await this.encryptDynamic(keys.map(boundText))) as string[];
-    const db = await LocalDatabase.instance.getDb();
+    const db = await new LocalDatabase().getDb();
     await db.transaction(async (txn) => {
       txn
         .execute(
@@ -126,7 +126,7 @@ export abstract class AbstractDao {
     args: SqlArgs,
     fromCursor: (row: Row) => T,
   ): Promise<T[]> {
-    const db = await LocalDatabase.instance.getDb();
+    const db = await new LocalDatabase().getDb();
     const rows = await db.query(sql, args);
     const entities: T[] = [];
     for (const row of rows) entities.push(fromCursor(await this.decryptCursor(row)));

@@ -36,7 +36,7 @@ export class AttendanceDao extends AbstractDao {
     const keys = await this.encryptDynamic(
       attendances.map((attendance) => boundText(attendance.id)),
     );
-    const db = await LocalDatabase.instance.getDb();
+    const db = await new LocalDatabase().getDb();
     await db.transaction(async (txn) => {
       const events = new Set<string>();
       for (let index = 0; index < attendances.length; index++) {
@@ -91,7 +91,7 @@ export class AttendanceDao extends AbstractDao {
 
   /** Writes one attendance, outside any transaction; the caller's object stays as it is. */
   async updateAttendance(attendance: Attendance): Promise<void> {
-    const db = await LocalDatabase.instance.getDb();
+    const db = await new LocalDatabase().getDb();
     const { values } = await this.rebuiltRow(ATTENDANCES_TABLE, _conversion, attendance);
     await db.execute(insertOrReplaceStatement(ATTENDANCES, ATTENDANCES_TABLE.columns), values);
   }

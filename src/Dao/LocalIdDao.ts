@@ -33,7 +33,7 @@ export abstract class LocalIdDao extends AbstractDao {
   ): Promise<void> {
     const { layout } = table;
     const sql = insertOrReplaceStatement(layout.table, layout.columns);
-    const db = await LocalDatabase.instance.getDb();
+    const db = await new LocalDatabase().getDb();
     await db.transaction(async (txn) => {
       const stored = await this._storedLocalIds(txn, table, entities);
       const batch = txn.batch();
@@ -52,7 +52,7 @@ export abstract class LocalIdDao extends AbstractDao {
   /** Sets the `localId` of the row with key `id`; a failing UPDATE fails the call. */
   protected async mapLocalId(table: LocalIdTable, id: string, localId: string): Promise<void> {
     const { layout, localIdColumn } = table;
-    const db = await LocalDatabase.instance.getDb();
+    const db = await new LocalDatabase().getDb();
     await db.transaction((txn) =>
       txn.execute(`UPDATE ${layout.table} SET ${localIdColumn} = ? WHERE ${layout.keyColumn} = ?`, [
         boundText(localId),

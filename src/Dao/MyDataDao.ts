@@ -20,7 +20,7 @@ export class MyDataDao extends AbstractDao {
 
   /** Leaves the stored record for `updateMyData` to replace. */
   async deleteMyData(): Promise<void> {
-    await LocalDatabase.instance.getDb();
+    await new LocalDatabase().getDb();
   }
 
   /**
@@ -28,7 +28,7 @@ export class MyDataDao extends AbstractDao {
    * failing write keeps the stored record and fails the call.
    */
   async updateMyData(myData: MyDataImpl): Promise<void> {
-    const db = await LocalDatabase.instance.getDb();
+    const db = await new LocalDatabase().getDb();
     const { values } = await this.rebuiltRow(MY_DATA_TABLE, _conversion, myData);
     await db.transaction(async (txn) => {
       await txn.execute(`DELETE FROM ${MY_DATA_TABLE.table}`);

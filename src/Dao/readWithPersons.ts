@@ -24,7 +24,7 @@ export async function readWithPersons<T extends { person: Person | undefined }>(
   args: SqlArgs,
 ): Promise<T[]> {
   const joined = joinedRows(left, PERSONS_TABLE);
-  const db = await LocalDatabase.instance.getDb();
+  const db = await new LocalDatabase().getDb();
   const rows = await db.query(
     `SELECT ${joined.columns} FROM ${left.table} ` +
       `INNER JOIN ${PERSONS} ON ${PERSONS}.${PersonImpl.COL_ID} = ${left.table}.${personRefColumn} ` +

@@ -22,10 +22,6 @@ export class LocalDatabase extends DatabaseHandler {
     LocalDatabase._instance = this;
   }
 
-  static get instance(): LocalDatabase {
-    return new LocalDatabase();
-  }
-
   async getDb(): Promise<Database> {
     if (!this._initialized) await this._init();
     return this._database!;
