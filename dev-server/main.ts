@@ -44,6 +44,9 @@ console.log(lines.join('\n'));
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close().then(() => process.exit(0));
+    void server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   });
 }

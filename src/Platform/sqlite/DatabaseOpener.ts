@@ -32,7 +32,7 @@ export class DatabaseOpener {
     const connection = await engine.open(path);
     const db: SqliteDatabase = new SqliteDatabase(path, engine, connection, (closing) => {
       if (this.#open.get(path) === db) this.#open.delete(path);
-      this.#queue(path).run(() => closing.catch(() => undefined));
+      void this.#queue(path).run(() => closing.catch(() => undefined));
     });
     try {
       await options.onConfigure?.(db);

@@ -61,9 +61,9 @@ describe('transactions', () => {
     try {
       await db.execute(INSERT_NOTE, ['a', 'eins']);
       await db.transaction(async (txn) => {
-        txn.execute('DELETE FROM Notes WHERE _id NOT IN (?)', ['b']);
-        txn.execute('INSERT INTO Missing VALUES (1)');
-        txn.execute(INSERT_NOTE, ['b', 'zwei']);
+        void txn.execute('DELETE FROM Notes WHERE _id NOT IN (?)', ['b']);
+        void txn.execute('INSERT INTO Missing VALUES (1)');
+        void txn.execute(INSERT_NOTE, ['b', 'zwei']);
       });
       await new Promise((resolve) => setTimeout(resolve, 20));
     } finally {
