@@ -1,4 +1,5 @@
 import type { Database, OpenDatabaseOptions } from './index.ts';
+import { KeptUnlessFailed } from './KeptUnlessFailed.ts';
 import { SerialQueue } from './SerialQueue.ts';
 import { SqliteDatabase } from './SqliteDatabase.ts';
 import type { SqliteEngine } from './SqliteEngine.ts';
@@ -6,33 +7,48 @@ import type { SqliteEngine } from './SqliteEngine.ts';
 const MAX_VERSION = 2 ** 31 - 1;
 
 /**
- * Opens databases one instance per path: opens (and closes) of one path run one after
- * another, and an open of a path that is already open answers that database unchanged.
+ * Opens databases one instance per path: opens of one path run one after another, an open of
+ * a path that is already open answers that database unchanged, and an open of a path being
+ * closed waits for the close, so one file never has two connections. An engine that broke
+ * (its worker failed) is replaced on the next open.
  */
 export class DatabaseOpener {
-  readonly #createEngine: () => Promise<SqliteEngine>;
-  #engine: Promise<SqliteEngine> | undefined;
+  readonly #engine: KeptUnlessFailed<SqliteEngine>;
   readonly #queues = new Map<string, SerialQueue>();
   readonly #open = new Map<string, SqliteDatabase>();
+  readonly #closing = new Map<string, Promise<void>>();
 
   constructor(createEngine: () => Promise<SqliteEngine>) {
-    this.#createEngine = createEngine;
+    this.#engine = new KeptUnlessFailed(createEngine);
   }
 
   open(path: string, options: OpenDatabaseOptions): Promise<Database> {
-    return this.#queue(path).run(async () => this.#open.get(path) ?? this.#openFile(path, options));
+    return this.#queue(path).run(async () => {
+      const engine = await this.#loadEngine();
+      const db = this.#open.get(path);
+      if (db?.engine === engine) return db;
+      await this.#closing.get(path);
+      return this.#openFile(engine, path, options);
+    });
   }
 
-  async #openFile(path: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
+  async #openFile(
+    engine: SqliteEngine,
+    path: string,
+    options: OpenDatabaseOptions,
+  ): Promise<SqliteDatabase> {
     const { version } = options;
     if (!Number.isInteger(version) || version < 1 || version > MAX_VERSION) {
       throw new RangeError(`The database version must be a whole number from 1, not ${version}`);
     }
-    const engine = await this.#loadEngine();
     const connection = await engine.open(path);
     const db: SqliteDatabase = new SqliteDatabase(path, engine, connection, (closing) => {
       if (this.#open.get(path) === db) this.#open.delete(path);
-      void this.#queue(path).run(() => closing.catch(() => undefined));
+      const closed = closing.catch(() => undefined);
+      this.#closing.set(path, closed);
+      void closed.then(() => {
+        if (this.#closing.get(path) === closed) this.#closing.delete(path);
+      });
     });
     try {
       await options.onConfigure?.(db);
@@ -53,12 +69,11 @@ export class DatabaseOpener {
     return db;
   }
 
-  #loadEngine(): Promise<SqliteEngine> {
-    this.#engine ??= this.#createEngine().catch((error: unknown) => {
-      this.#engine = undefined;
-      throw error;
-    });
-    return this.#engine;
+  async #loadEngine(): Promise<SqliteEngine> {
+    const engine = await this.#engine.get();
+    if (!engine.broken) return engine;
+    this.#engine.forget();
+    return this.#engine.get();
   }
 
   #queue(path: string): SerialQueue {

@@ -2,6 +2,7 @@ import type { Database as WasmDatabase, Sqlite3Static } from '@sqlite.org/sqlite
 import type { EngineBatch } from './EngineBatch.ts';
 import { toEngineFailure, type EngineFailure } from './EngineFailure.ts';
 import type { Row, SqlArgs, SqlValue } from './index.ts';
+import { SqliteError } from './SqliteError.ts';
 
 /**
  * The C functions called directly, without the engine's argument conversion: values are moved
@@ -127,9 +128,14 @@ export class SqliteConnection {
     }
   }
 
+  /**
+   * Runs the statements in order. A failure that made SQLite end the surrounding transaction
+   * stops the batch even with `continueOnError`: what follows would run outside it.
+   */
   batch(batch: EngineBatch, continueOnError: boolean): (EngineFailure | null)[] {
     const { sql, statements, argCounts, args } = batch;
     if (statements.length !== argCounts.length) throw new Error('Malformed batch');
+    const inTransaction = this.inTransaction();
     const prepared = new Array<number>(sql.length).fill(0);
     const outcomes: (EngineFailure | null)[] = [];
     let start = 0;
@@ -142,7 +148,7 @@ export class SqliteConnection {
           this.#run(prepared[text], args, start, count);
           outcomes.push(null);
         } catch (error) {
-          if (!continueOnError) throw error;
+          if (!continueOnError || (inTransaction && !this.inTransaction())) throw error;
           outcomes.push(toEngineFailure(error));
         }
         start += count;
@@ -318,9 +324,9 @@ export class SqliteConnection {
     return this.#sqlite3.wasm.cstrToJs(pointer) ?? '';
   }
 
-  #error(): Error {
+  #error(): SqliteError {
     const code = this.#c.sqlite3_extended_errcode(this.#db);
     const message = this.#text(this.#c.sqlite3_errmsg(this.#db));
-    return new Error(`${this.#sqlite3.capi.sqlite3_js_rc_str(code)}: ${message}`);
+    return new SqliteError(`${this.#sqlite3.capi.sqlite3_js_rc_str(code)}: ${message}`, code);
   }
 }

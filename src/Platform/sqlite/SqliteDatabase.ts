@@ -12,7 +12,8 @@ import { SqliteTransaction } from './SqliteTransaction.ts';
  */
 export class SqliteDatabase implements Database {
   readonly path: string;
-  readonly #engine: SqliteEngine;
+  /** The engine this database's connection lives in. */
+  readonly engine: SqliteEngine;
   readonly #connection: number;
   readonly #onClose: (closing: Promise<void>) => void;
   readonly #queue = new SerialQueue();
@@ -26,7 +27,7 @@ export class SqliteDatabase implements Database {
     onClose: (closing: Promise<void>) => void,
   ) {
     this.path = path;
-    this.#engine = engine;
+    this.engine = engine;
     this.#connection = connection;
     this.#onClose = onClose;
   }
@@ -34,14 +35,14 @@ export class SqliteDatabase implements Database {
   execute(sql: string, args: SqlArgs = []): Promise<void> {
     return this.#use(
       (txn) => txn.execute(sql, args),
-      () => this.#engine.execute(this.#connection, sql, args),
+      () => this.engine.execute(this.#connection, sql, args),
     );
   }
 
   query(sql: string, args: SqlArgs = []): Promise<Row[]> {
     return this.#use(
       (txn) => txn.query(sql, args),
-      () => this.#engine.query(this.#connection, sql, args),
+      () => this.engine.query(this.#connection, sql, args),
     );
   }
 
@@ -68,7 +69,7 @@ export class SqliteDatabase implements Database {
   close(): Promise<void> {
     if (this.#closed) return Promise.reject(new DatabaseClosedError(this.path));
     this.#closed = true;
-    const closing = this.#queue.run(() => this.#engine.close(this.#connection));
+    const closing = this.#queue.run(() => this.engine.close(this.#connection));
     this.#onClose(closing);
     return closing;
   }
@@ -84,7 +85,7 @@ export class SqliteDatabase implements Database {
   /** Closes after a failed open, keeping the open's own error. */
   async abandon(): Promise<void> {
     this.#closed = true;
-    await this.#queue.run(() => this.#engine.close(this.#connection)).catch(() => undefined);
+    await this.#queue.run(() => this.engine.close(this.#connection)).catch(() => undefined);
   }
 
   #use<T>(
@@ -101,22 +102,22 @@ export class SqliteDatabase implements Database {
     action: (txn: SqliteTransaction) => Promise<T>,
     joinable = false,
   ): Promise<T> {
-    const txn = new SqliteTransaction(this.#engine, this.#connection);
-    await this.#engine.begin(this.#connection, mode);
+    const txn = new SqliteTransaction(this.engine, this.#connection);
+    await this.engine.begin(this.#connection, mode);
     if (joinable) this.#joined = txn;
     let result: T;
     try {
       result = await action(txn);
     } catch (error) {
       await this.#end(txn);
-      await this.#engine.rollback(this.#connection).catch(() => undefined);
+      await this.engine.rollback(this.#connection).catch(() => undefined);
       throw error;
     }
     await this.#end(txn);
     try {
-      await this.#engine.commit(this.#connection);
+      await this.engine.commit(this.#connection);
     } catch (error) {
-      await this.#engine.rollback(this.#connection).catch(() => undefined);
+      await this.engine.rollback(this.#connection).catch(() => undefined);
       throw error;
     }
     return result;

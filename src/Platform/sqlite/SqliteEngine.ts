@@ -7,6 +7,8 @@ import type { Row, SqlArgs } from './index.ts';
  * message to a worker. Calls on one connection run in the order they are made.
  */
 export interface SqliteEngine {
+  /** True once the engine can take no more calls (its worker failed); a new one must be made. */
+  readonly broken: boolean;
   /** Opens (creating when missing) the file at `path`; answers a connection number. */
   open(path: string): Promise<number>;
   execute(connection: number, sql: string, args: SqlArgs): Promise<void>;

@@ -1,7 +1,7 @@
 import type { EngineBatch } from './EngineBatch.ts';
-import type { EngineCall } from './EngineCall.ts';
+import type { EngineCall, EngineMethod } from './EngineCall.ts';
 import { fromEngineFailure, type EngineFailure } from './EngineFailure.ts';
-import type { EngineReply } from './EngineReply.ts';
+import type { EngineWorker } from './EngineWorker.ts';
 import type { Row, SqlArgs } from './index.ts';
 import type { SqliteEngine } from './SqliteEngine.ts';
 
@@ -10,33 +10,42 @@ interface PendingCall {
   reject(error: Error): void;
 }
 
+function databaseWorker(): EngineWorker {
+  return new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+}
+
 /**
  * The engine in a module worker (OPFS needs one): each call is one message, answered in the
- * order sent. When the worker itself fails, every pending and later call fails with that.
+ * order sent. When the worker itself fails, it is terminated and every pending and later call
+ * fails with that; the engine is `broken`, and the layer makes a new one for the next open.
  */
 export class WorkerEngine implements SqliteEngine {
-  readonly #worker: Worker;
+  readonly #worker: EngineWorker;
   readonly #pending = new Map<number, PendingCall>();
   #lastId = 0;
   #broken: Error | undefined;
 
-  constructor() {
-    this.#worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
-    this.#worker.addEventListener('message', (event: MessageEvent<EngineReply>) => {
+  constructor(createWorker: () => EngineWorker = databaseWorker) {
+    this.#worker = createWorker();
+    this.#worker.onmessage = (event) => {
       const reply = event.data;
       const call = this.#pending.get(reply.id);
       if (!call) return;
       this.#pending.delete(reply.id);
       if (reply.ok) call.resolve(reply.result);
       else call.reject(fromEngineFailure(reply.failure));
-    });
-    this.#worker.addEventListener('error', (event) => {
+    };
+    this.#worker.onerror = (event) => {
       event.preventDefault();
       this.#fail(new Error(`The database worker failed: ${event.message}`));
-    });
-    this.#worker.addEventListener('messageerror', () => {
+    };
+    this.#worker.onmessageerror = () => {
       this.#fail(new Error('The database worker sent a message that cannot be read'));
-    });
+    };
+  }
+
+  get broken(): boolean {
+    return this.#broken !== undefined;
   }
 
   open(path: string): Promise<number> {
@@ -77,10 +86,7 @@ export class WorkerEngine implements SqliteEngine {
     return this.#call('close', [connection]) as Promise<void>;
   }
 
-  #call<M extends keyof SqliteEngine>(
-    method: M,
-    args: Parameters<SqliteEngine[M]>,
-  ): Promise<unknown> {
+  #call<M extends EngineMethod>(method: M, args: Parameters<SqliteEngine[M]>): Promise<unknown> {
     if (this.#broken) return Promise.reject(this.#broken);
     const id = ++this.#lastId;
     const message: EngineCall<M> = { id, method, args };
@@ -96,7 +102,9 @@ export class WorkerEngine implements SqliteEngine {
   }
 
   #fail(error: Error): void {
+    if (this.#broken) return;
     this.#broken = error;
+    this.#worker.terminate();
     for (const call of this.#pending.values()) call.reject(error);
     this.#pending.clear();
   }

@@ -9,7 +9,10 @@ export type SqlArgs = readonly SqlValue[];
 /** One result row: column name to value. */
 export type Row = Record<string, SqlValue>;
 
-/** Outcome of one batch statement: null when it ran, else its failure. */
+/**
+ * Outcome of one batch statement: null when it ran, else its failure. Failures that SQLite
+ * reports are `SqliteError`s with their extended result code, in Node and in the browser alike.
+ */
 export type BatchOutcome = Error | null;
 
 export interface Batch {
@@ -18,7 +21,9 @@ export interface Batch {
   /**
    * Runs the queued statements in order. Without `continueOnError` the first failure rejects
    * the commit (and so fails the surrounding transaction); with it, failures are recorded in
-   * the outcomes and the other statements still run.
+   * the outcomes and the other statements still run, except after a failure with which SQLite
+   * itself ended the transaction (RAISE(ROLLBACK), a full disk): then the commit rejects with
+   * that failure, nothing more runs, and the transaction stores nothing.
    */
   commit(options?: { continueOnError?: boolean }): Promise<BatchOutcome[]>;
 }
@@ -38,7 +43,9 @@ export type Transaction = SqlExecutor;
 export interface Database extends SqlExecutor {
   readonly path: string;
   /**
-   * BEGIN IMMEDIATE, `action`, COMMIT; ROLLBACK and rethrow when `action` fails. Transactions
+   * BEGIN IMMEDIATE, `action`, COMMIT; ROLLBACK and rethrow when `action` fails. When a
+   * statement's failure made SQLite end the transaction, every later statement in it and the
+   * transaction itself fail with that failure, even if `action` caught it. Transactions
    * run one at a time, and plain statements wait for a running one. Inside the create, upgrade
    * and downgrade callbacks a transaction (like every statement) joins the open's own exclusive
    * transaction; the configure and open callbacks run outside it.
@@ -46,7 +53,10 @@ export interface Database extends SqlExecutor {
   transaction<T>(action: (txn: Transaction) => Promise<T>): Promise<T>;
   /** The stored `PRAGMA user_version`. */
   getVersion(): Promise<number>;
-  /** Every later call fails with `DatabaseClosedError`. */
+  /**
+   * Every later call fails with `DatabaseClosedError`. An open of the same path issued
+   * meanwhile waits for the close and opens the file anew.
+   */
   close(): Promise<void>;
 }
 
@@ -61,6 +71,7 @@ export interface OpenDatabaseOptions {
 
 export { DatabaseClosedError } from './DatabaseClosedError.ts';
 export { DatabaseInUseError } from './DatabaseInUseError.ts';
+export { SqliteError } from './SqliteError.ts';
 
 let opener: DatabaseOpener | undefined;
 
@@ -68,7 +79,8 @@ let opener: DatabaseOpener | undefined;
  * Opens the database file at `path`: one instance per path, so a second open of an open path
  * answers the same database and runs no callback. In Node the engine runs in this process (its
  * files kept in memory); in a browser window it runs in a worker, on OPFS, and only one tab at
- * a time may hold it (another tab's open fails with `DatabaseInUseError`).
+ * a time may hold it (another tab's open fails with `DatabaseInUseError`). A failed open, also
+ * one whose engine or worker failed, leaves the next open to start afresh.
  */
 export function openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database> {
   opener ??= new DatabaseOpener(createEngine);
@@ -77,13 +89,8 @@ export function openDatabase(path: string, options: OpenDatabaseOptions): Promis
 
 async function createEngine(): Promise<SqliteEngine> {
   if (typeof process !== 'undefined' && process.versions?.node) {
-    const [{ loadSqlite }, { InProcessEngine }, { MemoryFileStore }] = await Promise.all([
-      import('./loadSqlite.ts'),
-      import('./InProcessEngine.ts'),
-      import('./MemoryFileStore.ts'),
-    ]);
-    const sqlite3 = await loadSqlite();
-    return new InProcessEngine(sqlite3, new MemoryFileStore(sqlite3));
+    const { createNodeEngine } = await import('./createNodeEngine.ts');
+    return createNodeEngine();
   }
   const { WorkerEngine } = await import('./WorkerEngine.ts');
   return new WorkerEngine();

@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { KeptUnlessFailed } from './KeptUnlessFailed.ts';
 
 // The engine prints through its own hooks (start-up notes, statement warnings); the app's
 // console lines are behaviour, so every one of those hooks is silenced.
@@ -9,12 +10,11 @@ type InitWithHooks = (module: {
   printErr: () => void;
 }) => Promise<Sqlite3Static>;
 
-let loading: Promise<Sqlite3Static> | undefined;
+const engine = new KeptUnlessFailed(load);
 
-/** The engine, loaded once per JavaScript realm. */
+/** The engine, loaded once per JavaScript realm; after a failed load the next call tries again. */
 export function loadSqlite(): Promise<Sqlite3Static> {
-  loading ??= load();
-  return loading;
+  return engine.get();
 }
 
 function load(): Promise<Sqlite3Static> {
