@@ -1,13 +1,29 @@
-// Drives the app's SQLite layer (worker engine on OPFS) for e2e/sqlite.e2e.ts.
-import { openDatabase, type Database, type Row } from '../../src/Platform/sqlite/index.ts';
+// Drives the app's SQLite layer (worker engine on OPFS) for the e2e/sqlite*.e2e.ts tests.
+import {
+  openDatabase,
+  type Database,
+  type Row,
+  type SqlValue,
+} from '../../src/Platform/sqlite/index.ts';
+import type { LegacyFileRequest } from './sqlite-legacy.worker.ts';
 
-const PATH = 'harness.db';
+const PATH = '/harness.db';
 
 export interface SqliteHarness {
-  /** Opens the database; answers (and shows) "open" or the failure's message. */
-  open(): Promise<string>;
+  /**
+   * Opens the database at `path`; answers (and shows) "open", or the failure: the name of a
+   * `DatabaseInUseError`, else the message.
+   */
+  open(path?: string): Promise<string>;
   write(id: string, text: string): Promise<void>;
   read(): Promise<Row[]>;
+  query(sql: string): Promise<Row[]>;
+  /** Replaces every row of Bulk by `count` rows of `generation`, in one transaction. */
+  writeGeneration(generation: string, count: number): Promise<void>;
+  /** `PRAGMA integrity_check`, and how many rows of Bulk each generation has. */
+  check(): Promise<{ integrity: SqlValue; generations: Row[] }>;
+  /** Writes, without the layer, a file with 8 KiB pages holding `rows` notes at version 1. */
+  createLegacyFile(path: string, rows: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -25,21 +41,63 @@ function opened(): Database {
   return db;
 }
 
+/** About 500 bytes a row, so a large write spills out of the page cache into the file. */
+function bulkRow(generation: string, row: number): SqlValue[] {
+  return [row, generation, `${generation} ${row} `.repeat(40)];
+}
+
 window.sqliteHarness = {
-  async open() {
+  async open(path = PATH) {
     try {
-      db = await openDatabase(PATH, {
+      db = await openDatabase(path, {
         version: 1,
         onCreate: (created) =>
-          created.execute('CREATE TABLE Notes (_id STRING PRIMARY KEY, text TEXT)'),
+          created.transaction(async (txn) => {
+            await txn.execute('CREATE TABLE Notes (_id STRING PRIMARY KEY, text TEXT)');
+            await txn.execute(
+              'CREATE TABLE Bulk (_id INTEGER PRIMARY KEY, generation TEXT, body TEXT)',
+            );
+          }),
       });
       status.textContent = 'open';
     } catch (error) {
-      status.textContent = (error as Error).message;
+      const { name, message } = error as Error;
+      status.textContent = name === 'DatabaseInUseError' ? name : message;
     }
     return status.textContent;
   },
   write: (id, text) => opened().execute('INSERT OR REPLACE INTO Notes VALUES (?, ?)', [id, text]),
   read: () => opened().query('SELECT * FROM Notes ORDER BY _id'),
+  query: (sql) => opened().query(sql),
+  writeGeneration: (generation, count) =>
+    opened().transaction(async (txn) => {
+      await txn.execute('DELETE FROM Bulk');
+      const batch = txn.batch();
+      for (let row = 0; row < count; row++) {
+        batch.execute('INSERT INTO Bulk VALUES (?, ?, ?)', bulkRow(generation, row));
+      }
+      await batch.commit();
+    }),
+  async check() {
+    const [{ integrity_check: integrity }] = await opened().query('PRAGMA integrity_check');
+    const generations = await opened().query(
+      'SELECT generation, COUNT(*) AS n FROM Bulk GROUP BY generation ORDER BY generation',
+    );
+    return { integrity, generations };
+  },
+  createLegacyFile(path, rows) {
+    const worker = new Worker(new URL('./sqlite-legacy.worker.ts', import.meta.url), {
+      type: 'module',
+    });
+    return new Promise<void>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<string | null>) => {
+        worker.terminate();
+        if (event.data === null) resolve();
+        else reject(new Error(event.data));
+      };
+      const request: LegacyFileRequest = { path, rows };
+      worker.postMessage(request);
+    });
+  },
   close: () => opened().close(),
 };
