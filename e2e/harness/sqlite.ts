@@ -18,7 +18,10 @@ export interface SqliteHarness {
   write(id: string, text: string): Promise<void>;
   read(): Promise<Row[]>;
   query(sql: string): Promise<Row[]>;
-  /** Replaces every row of Bulk by `count` rows of `generation`, in one transaction. */
+  /**
+   * Replaces every row of Bulk by `count` rows of `generation`, in one transaction; shows
+   * "writing <generation>" once the transaction has begun.
+   */
   writeGeneration(generation: string, count: number): Promise<void>;
   /** `PRAGMA integrity_check`, and how many rows of Bulk each generation has. */
   check(): Promise<{ integrity: SqlValue; generations: Row[] }>;
@@ -41,9 +44,9 @@ function opened(): Database {
   return db;
 }
 
-/** About 500 bytes a row, so a large write spills out of the page cache into the file. */
+/** About 1 KB a row, so that a large write outgrows the page cache (16 MB) and spills into the file. */
 function bulkRow(generation: string, row: number): SqlValue[] {
-  return [row, generation, `${generation} ${row} `.repeat(40)];
+  return [row, generation, `${generation} ${row} `.repeat(100)];
 }
 
 window.sqliteHarness = {
@@ -72,6 +75,7 @@ window.sqliteHarness = {
   writeGeneration: (generation, count) =>
     opened().transaction(async (txn) => {
       await txn.execute('DELETE FROM Bulk');
+      status.textContent = `writing ${generation}`;
       const batch = txn.batch();
       for (let row = 0; row < count; row++) {
         batch.execute('INSERT INTO Bulk VALUES (?, ?, ?)', bulkRow(generation, row));
