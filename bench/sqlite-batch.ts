@@ -1,18 +1,13 @@
 // 5,000 rows of 30 text columns inserted through the SQLite layer's batch, against the engine's
-// own prepared-statement loop on the same rows, in Node and in Chromium (worker, OPFS).
+// own prepared-statement loop, the plain C-level loop and the layer's engine core on the same
+// rows, in Node and in Chromium with an on-disk profile (worker, OPFS); there also against an
+// in-memory database in the layer's own worker, the floor for OPFS, and 500 indexed reads.
 // Run: npm run bench:sqlite
-import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { chromiumPath } from '../e2e/chromium.ts';
 import type { SqliteBenchTimes } from '../e2e/harness/sqlite-bench.ts';
 import { openDatabase } from '../src/Platform/sqlite/index.ts';
 import { loadSqlite } from '../src/Platform/sqlite/loadSqlite.ts';
 import { SqliteConnection } from '../src/Platform/sqlite/SqliteConnection.ts';
+import { onDiskHarnessPage } from './sqliteChromium.ts';
 import {
   benchRows,
   COLUMN_COUNT,
@@ -21,38 +16,39 @@ import {
   DROP_TABLE,
   layerBatch,
   median,
+  plainCLoop,
   rawPreparedLoop,
+  READ_COUNT,
   ROUNDS,
   ROW_COUNT,
 } from './sqliteBatchWorkload.ts';
 
-const HARNESS_CONFIG = fileURLToPath(new URL('../e2e/harness/vite.config.ts', import.meta.url));
-const TARGET_RATIO = 1.3;
+/** Upper bounds of the ratios the layer is held to. */
+const TARGETS = { raw: 1.3, core: 1.1, memory: 1.15, reads: 1.3 };
 
 async function nodeTimes(): Promise<SqliteBenchTimes> {
   const rows = benchRows();
   const sqlite3 = await loadSqlite();
   const raw = new sqlite3.oo1.DB(':memory:', 'c');
   const db = await openDatabase('bench.db', { version: 1 });
-  const times: SqliteBenchTimes = { raw: [], core: [], layer: [] };
+  const times: SqliteBenchTimes = { raw: [], core: [], plain: [], layer: [] };
+  const timed = (run: () => void) => {
+    raw.exec(DROP_TABLE);
+    raw.exec(CREATE_TABLE);
+    const start = performance.now();
+    run();
+    return performance.now() - start;
+  };
   for (let round = 0; round <= ROUNDS; round++) {
-    raw.exec(DROP_TABLE);
-    raw.exec(CREATE_TABLE);
-    let start = performance.now();
-    rawPreparedLoop(raw, rows);
-    times.raw.push(performance.now() - start);
-
-    raw.exec(DROP_TABLE);
-    raw.exec(CREATE_TABLE);
+    times.raw.push(timed(() => rawPreparedLoop(raw, rows)));
+    times.plain.push(timed(() => plainCLoop(sqlite3, raw, rows)));
     const connection = new SqliteConnection(sqlite3, ':memory:', raw);
-    start = performance.now();
-    coreBatch(connection, rows);
-    times.core.push(performance.now() - start);
+    times.core.push(timed(() => coreBatch(connection, rows)));
     connection.release();
 
     await db.execute(DROP_TABLE);
     await db.execute(CREATE_TABLE);
-    start = performance.now();
+    const start = performance.now();
     await db.transaction((txn) => layerBatch(txn, rows));
     times.layer.push(performance.now() - start);
   }
@@ -61,63 +57,45 @@ async function nodeTimes(): Promise<SqliteBenchTimes> {
   return times;
 }
 
-async function chromiumTimes(): Promise<SqliteBenchTimes> {
-  const outDir = await mkdtemp(join(tmpdir(), 'sqlite-bench-'));
-  try {
-    await build({ configFile: HARNESS_CONFIG, logLevel: 'warn', build: { outDir } });
-    const server = await preview({
-      configFile: HARNESS_CONFIG,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
-    });
-    try {
-      const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-      try {
-        const page = await browser.newPage();
-        await page.goto(new URL('sqlite-bench.html', server.resolvedUrls!.local[0]).href);
-        return await page.evaluate(() => window.runSqliteBench());
-      } finally {
-        await browser.close();
-      }
-    } finally {
-      await server.close();
-    }
-  } finally {
-    await rm(outDir, { recursive: true, force: true });
-  }
+/** The median after the warm-up round, which is left out. */
+const settled = (ms: number[]) => median(ms.slice(1));
+
+function line(label: string, ms: number, count = ROW_COUNT, unit = 'rows/s'): void {
+  const rate = Math.round((count / ms) * 1000).toLocaleString('en-US');
+  console.log(
+    `  ${label.padEnd(52)} ${rate.padStart(9)} ${unit.padEnd(7)} ${ms.toFixed(1).padStart(7)} ms`,
+  );
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
+function ratio(label: string, value: number, target?: number): string {
+  const verdict =
+    target === undefined ? '' : ` (<= ${target}: ${value <= target ? 'met' : 'MISSED'})`;
+  return `  ratio ${label}: ${value.toFixed(2)}${verdict}`;
 }
 
 function report(where: string, times: SqliteBenchTimes): void {
-  // The first round warms up the engine and the JIT and is left out.
-  const [layer, raw, core] = [times.layer, times.raw, times.core].map((ms) => median(ms.slice(1)));
-  const line = (label: string, ms: number) => {
-    const rate = Math.round((ROW_COUNT / ms) * 1000).toLocaleString('en-US');
-    console.log(
-      `  ${label.padEnd(40)} ${rate.padStart(9)} rows/s  ${ms.toFixed(0).padStart(5)} ms`,
-    );
-  };
-  const ratio = layer / raw;
+  const layer = settled(times.layer);
+  const raw = settled(times.raw);
+  const core = settled(times.core);
+  const plain = settled(times.plain);
   console.log(`${where}:`);
   line('layer batch', layer);
-  line("engine's own prepared-statement loop", raw);
+  line("engine's own prepared-statement loop (object API)", raw);
   line("layer's engine core alone (C-level binds)", core);
-  console.log(
-    `  ratio layer / engine's own loop: ${ratio.toFixed(2)} ` +
-      `(target <= ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}); ` +
-      `layer / its core alone: ${(layer / core).toFixed(2)}`,
-  );
+  line('plain C-level bind-and-step loop (no layer)', plain);
+  console.log(ratio("layer / engine's own loop", layer / raw, TARGETS.raw));
+  console.log(ratio('layer / its core alone', layer / core, TARGETS.core));
+  console.log(ratio('layer / plain C-level loop (the floor)', layer / plain));
+  if (times.memory && times.reads && times.memoryReads) {
+    const memory = settled(times.memory);
+    const reads = settled(times.reads);
+    const memoryReads = settled(times.memoryReads);
+    line('layer batch, in-memory database in the same worker', memory);
+    line(`${READ_COUNT} indexed point reads, layer on OPFS`, reads, READ_COUNT, 'reads/s');
+    line(`${READ_COUNT} indexed point reads, layer in memory`, memoryReads, READ_COUNT, 'reads/s');
+    console.log(ratio('layer on OPFS / in memory, batch', layer / memory, TARGETS.memory));
+    console.log(ratio('layer on OPFS / in memory, reads', reads / memoryReads, TARGETS.reads));
+  }
 }
 
 console.log(
@@ -125,4 +103,9 @@ console.log(
     `median of ${ROUNDS} rounds after a warm-up`,
 );
 report('Node (in process, memory)', await nodeTimes());
-report('Chromium (worker, OPFS)', await chromiumTimes());
+report(
+  'Chromium, on-disk profile (worker, OPFS)',
+  await onDiskHarnessPage('sqlite-bench.html', (page) =>
+    page.evaluate(() => window.runSqliteBench()),
+  ),
+);

@@ -1,12 +1,15 @@
-// The engine side of bench/sqlite-batch in Chromium: the engine's own prepared-statement loop
-// and the layer's engine core alone, in a worker on OPFS like the layer's, in a pool of its own.
+// The engine side of bench/sqlite-batch in Chromium: the engine's own prepared-statement loop,
+// the plain C-level loop and the layer's engine core alone, in a worker on OPFS like the
+// layer's (same connection settings), in a pool of its own.
 import type { Database as WasmDatabase, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   coreBatch,
   CREATE_TABLE,
   DROP_TABLE,
+  plainCLoop,
   rawPreparedLoop,
 } from '../../bench/sqliteBatchWorkload.ts';
+import { applyOpfsSettings } from '../../src/Platform/sqlite/applyOpfsSettings.ts';
 import { loadSqlite } from '../../src/Platform/sqlite/loadSqlite.ts';
 import { SqliteConnection } from '../../src/Platform/sqlite/SqliteConnection.ts';
 
@@ -14,6 +17,7 @@ import { SqliteConnection } from '../../src/Platform/sqlite/SqliteConnection.ts'
 export interface EngineRoundTimes {
   raw: number;
   core: number;
+  plain: number;
 }
 
 let rows: string[][] = [];
@@ -26,12 +30,16 @@ async function open(): Promise<{ sqlite3: Sqlite3Static; db: WasmDatabase }> {
       name: 'bench-raw',
       directory: '.bench-raw',
     });
-    opened = { sqlite3, db: new pool.OpfsSAHPoolDb('/bench-raw.db') };
+    const db = new pool.OpfsSAHPoolDb('/bench-raw.db');
+    applyOpfsSettings(db);
+    opened = { sqlite3, db };
   }
   return opened;
 }
 
-function timed(run: () => void): number {
+function timed(db: WasmDatabase, run: () => void): number {
+  db.exec(DROP_TABLE);
+  db.exec(CREATE_TABLE);
   const start = performance.now();
   run();
   return performance.now() - start;
@@ -44,14 +52,11 @@ self.addEventListener('message', async (event: MessageEvent<string[][] | 'round'
     return;
   }
   const { sqlite3, db } = await open();
-  db.exec(DROP_TABLE);
-  db.exec(CREATE_TABLE);
-  const raw = timed(() => rawPreparedLoop(db, rows));
-  db.exec(DROP_TABLE);
-  db.exec(CREATE_TABLE);
+  const raw = timed(db, () => rawPreparedLoop(db, rows));
+  const plain = timed(db, () => plainCLoop(sqlite3, db, rows));
   const connection = new SqliteConnection(sqlite3, '/bench-raw.db', db);
-  const core = timed(() => coreBatch(connection, rows));
+  const core = timed(db, () => coreBatch(connection, rows));
   connection.release();
-  const times: EngineRoundTimes = { raw, core };
+  const times: EngineRoundTimes = { raw, core, plain };
   self.postMessage(times);
 });
