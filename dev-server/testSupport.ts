@@ -7,9 +7,9 @@ import { Ajv2020 } from 'ajv/dist/2020.js';
 import addFormats from 'ajv-formats';
 import { SETTING_DEFAULTS, basicCredentials } from './settings.ts';
 
-const repoRoot = resolve(import.meta.dirname, '..');
+// A copy kept in the project; fixtures/README.md names its source and licence.
 const schema: unknown = JSON.parse(
-  readFileSync(resolve(repoRoot, '../shared/fixtures/jsonapi/schema-1.0.json'), 'utf8'),
+  readFileSync(resolve(import.meta.dirname, 'fixtures/jsonapi-1.0.schema.json'), 'utf8'),
 );
 // The schema names "meta" in "required" without declaring it there, which strictRequired
 // rejects; every other strict check stays on.
