@@ -1,6 +1,6 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { failSetup } from './setupFailure.ts';
+import { exitWithLine } from '../dev-server/exitWithLine.ts';
 
 const INSTALL = 'install Chromium (Debian: apt-get install chromium)';
 
@@ -39,6 +39,6 @@ export function findChromium(
 /** The Chromium of the browser tests; without one the run ends with the line of findChromium. */
 export function chromiumPath(): string {
   const found = findChromium();
-  if ('problem' in found) failSetup(found.problem);
+  if ('problem' in found) exitWithLine(found.problem);
   return found.path;
 }

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { failSetup } from './setupFailure.ts';
+import { exitWithLine } from '../dev-server/exitWithLine.ts';
 
 // Synchronous, so that a Playwright config can use it at the top level: a child process asks
 // the system for a free port (listen on port 0) and prints it.
@@ -28,7 +28,7 @@ export function portSetting(name: string, env: NodeJS.ProcessEnv = process.env):
   }
   const port = Number(text);
   if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
-    failSetup(`${name} must be a port number from 1 to 65535, not "${text}".`);
+    exitWithLine(`${name} must be a port number from 1 to 65535, not "${text}".`);
   }
   return port;
 }
