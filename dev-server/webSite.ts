@@ -4,6 +4,7 @@ import { escapeMarkup } from './escapeMarkup.ts';
 import { link } from './jsonApi.ts';
 import { pngPicture } from './pngPicture.ts';
 import { PREFIX } from './prefixes.ts';
+import { refuseOtherMethods } from './refuseOtherMethods.ts';
 import { reportPdf } from './reportPdf.ts';
 import type { SampleWorld } from './sample/SampleWorld.ts';
 
@@ -161,6 +162,9 @@ ${items.join('\n')}
     return c.body(pictureOf(path), 200, { 'content-type': 'image/png' });
   });
 
+  refuseOtherMethods(app, (c, allow) =>
+    c.body(page('Methode nicht erlaubt', ''), 405, { 'content-type': HTML_TYPE, allow }),
+  );
   app.all('*', notFound);
   return app;
 }
