@@ -77,7 +77,11 @@ export function signinServer(
       }
       const issued = tokens.renew(refreshToken);
       if (!issued) {
-        return oauthErrorResponse(400, 'invalid_grant', 'The refresh token is unknown or used.');
+        return oauthErrorResponse(
+          400,
+          'invalid_grant',
+          'The refresh token is unknown, used or has run out.',
+        );
       }
       return tokenAnswer(issued);
     }
