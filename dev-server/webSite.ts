@@ -153,7 +153,16 @@ ${items.join('\n')}
       document = reportPdf(report);
       documents.set(report.id, document);
     }
-    return c.body(await document, 200, { 'content-type': 'application/pdf' });
+    try {
+      return c.body(await document, 200, { 'content-type': 'application/pdf' });
+    } catch (error) {
+      // Not kept: the next request builds the document again.
+      if (documents.get(report.id) === document) documents.delete(report.id);
+      console.error(
+        `Web site: the document of report ${report.id} could not be made: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return c.text('The report document could not be made.', 500);
+    }
   });
 
   app.get('/images/*', (c) => {
