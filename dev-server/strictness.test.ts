@@ -4,10 +4,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from './RunningServer.ts';
 import { startServer } from './startServer.ts';
-import { CLIENT_AUTHORIZATION, appHeaders, jsonApiProblems, signIn } from './testSupport.ts';
+import {
+  APP_DATA_GETS,
+  APP_DIRECTORY_GETS,
+  CLIENT_AUTHORIZATION,
+  appHeaders,
+  appRequestIds,
+  fillPath,
+  get,
+  jsonApiProblems,
+  resourcesOf,
+  signIn,
+} from './testSupport.ts';
 
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
-const SEARCH = encodeURIComponent('Müller & Söhne #1 +');
 
 interface AppRequest {
   name: string;
@@ -20,29 +30,9 @@ interface AppRequest {
   body?: string;
 }
 
-const DATA_GETS: AppRequest[] = [
-  '/data/v1/events?filter%5Brange%5D=upcoming&include=attendances,attendances.person',
-  '/data/v1/events/{eventId}?include=attendances,attendances.person',
-  '/data/v1/attendances/{attendanceId}',
-  '/data/v1/persons/me',
-  '/data/v1/clubs',
-  '/data/v1/persons?include=memberships,memberships.club,memberships.club.memberships,memberships.club.memberships.person',
-  '/data/v1/weeklyReports?filter%5Brange%5D=past&page%5Boffset%5D=0&page%5Blimit%5D=8&sort=-date',
-  '/data/v1/weeklyReports?filter%5Brange%5D=past&page%5Boffset%5D=0&page%5Blimit%5D=9999&sort=-date',
-  '/data/v1/articles?filter%5Bstatus%5D=published&page%5Blimit%5D=5&sort=-date',
-].map((path) => ({ name: path, path, jsonApi: true }));
-
-const DIRECTORY_GETS: AppRequest[] = [
-  '/directory/api/clubs?page%5Boffset%5D=0',
-  '/directory/api/clubs?page%5Boffset%5D=20',
-  '/directory/api/members?page%5Boffset%5D=0&page%5Blimit%5D=50',
-  '/directory/api/members?page%5Boffset%5D=50&page%5Blimit%5D=50',
-  `/directory/api/clubs?filter%5Bsearch%5D=${SEARCH}`,
-  `/directory/api/members?filter%5Bsearch%5D=${SEARCH}`,
-  '/directory/api/clubs?filter%5Bsearch%5D=',
-  '/directory/api/clubs/{clubId}?include=members',
-  '/directory/api/members/{memberId}?include=clubs',
-].map((path) => ({ name: path, path, jsonApi: true }));
+const jsonApiGet = (path: string): AppRequest => ({ name: path, path, jsonApi: true });
+const DATA_GETS = APP_DATA_GETS.map(jsonApiGet);
+const DIRECTORY_GETS = APP_DIRECTORY_GETS.map(jsonApiGet);
 
 const APP_REQUESTS: AppRequest[] = [
   ...DATA_GETS,
@@ -82,17 +72,16 @@ const APP_REQUESTS: AppRequest[] = [
 
 let server: RunningServer;
 const values: Record<string, string> = {};
-const fill = (text: string) => text.replace(/\{(\w+)\}/g, (_, name: string) => values[name]);
 
 function send(request: AppRequest, extraHeaders: Record<string, string> = {}) {
-  return fetch(`${server.baseUrl}${fill(request.path)}`, {
+  return fetch(`${server.baseUrl}${fillPath(request.path, values)}`, {
     method: request.method ?? 'GET',
     headers: {
       ...(request.jsonApi ? appHeaders(values.accessToken) : {}),
       ...request.headers,
       ...extraHeaders,
     },
-    body: request.body === undefined ? undefined : fill(request.body),
+    body: request.body === undefined ? undefined : fillPath(request.body, values),
   });
 }
 
@@ -100,36 +89,28 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
   const login = server.demoLogins[0];
   const tokens = await signIn(server.baseUrl, login);
-  Object.assign(values, {
+  Object.assign(values, await appRequestIds(server.baseUrl, tokens.access_token), {
     email: encodeURIComponent(login.email),
     password: encodeURIComponent(login.password),
     accessToken: tokens.access_token,
     refreshToken: tokens.refresh_token,
   });
-  const json = async (path: string) =>
-    (await send({ name: path, path, jsonApi: true })).json() as Promise<{
-      data: { id: string; attributes: Record<string, never> }[];
-      included: { type: string; id: string; relationships: { person: { data: { id: string } } } }[];
-    }>;
-  const me = (await json('/data/v1/persons/me')).data as unknown as { id: string };
-  const events = await json(DATA_GETS[0].path);
-  values.eventId = events.data[0].id;
-  values.attendanceId = events.included.find(
-    (resource) =>
-      resource.type === 'attendances' && resource.relationships.person.data.id === me.id,
-  )!.id;
-  const attendance = (await json(`/data/v1/attendances/${values.attendanceId}`)) as unknown as {
-    data: { attributes: Record<string, string> };
-  };
-  attendance.data.attributes.status = 'subscribed';
-  attendance.data.attributes.statusPartner = 'unsubscribed';
-  values.attendanceDocument = JSON.stringify(attendance);
-  values.clubId = (await json(DIRECTORY_GETS[0].path)).data[0].id;
-  values.memberId = (await json(DIRECTORY_GETS[2].path)).data[0].id;
-  const reports = await json(DATA_GETS[6].path);
-  values.reportPath = new URL(reports.data[0].attributes.fileUrl).pathname;
-  const articles = await json(DATA_GETS[8].path);
-  const pictures = articles.data[0].attributes.pictures as unknown as { file: string }[];
+  const data = async (path: string) =>
+    resourcesOf(await get(server.baseUrl, fillPath(path, values), values.accessToken)).data[0];
+  // The whole document goes back, with only the two replies changed.
+  const attendance = await get(
+    server.baseUrl,
+    fillPath(APP_DATA_GETS[3], values),
+    values.accessToken,
+  );
+  const document = JSON.parse(attendance.body) as { data: { attributes: object } };
+  Object.assign(document.data.attributes, { status: 'subscribed', statusPartner: 'unsubscribed' });
+  values.attendanceDocument = JSON.stringify(document);
+  const report = await data(APP_DATA_GETS[6]);
+  values.reportPath = new URL(report.attributes.fileUrl as string).pathname;
+  values.reportFile = values.reportPath.split('/').at(-1)!;
+  const article = await data(APP_DATA_GETS[8]);
+  const pictures = article.attributes.pictures as { file: string }[];
   values.picturePath = new URL(pictures[0].file).pathname;
 });
 
@@ -244,7 +225,6 @@ describe('the sign-in server and the web site refuse other methods', () => {
     { method: 'POST', path: '/web/rss/headlines.xml', allow: 'GET, HEAD' },
     { method: 'DELETE', path: '/web/reports/{reportFile}', allow: 'GET, HEAD' },
   ])('$method $path with 405 and Allow: $allow', async ({ method, path, allow }) => {
-    values.reportFile = values.reportPath.split('/').at(-1)!;
     const response = await send({ name: path, path, method });
     expect(response.status).toBe(405);
     expect(response.headers.get('allow')).toBe(allow);
