@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium.ts';
+import { portSetting } from './e2e/freePort.ts';
 
-const harnessPort = Number(process.env.HARNESS_PORT ?? 4180);
+// HARNESS_PORT, or a free port (then set in the environment, for the tests to read).
+const harnessPort = portSetting('HARNESS_PORT');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,7 +18,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --config e2e/harness/vite.config.ts --logLevel warn && npx vite preview --config e2e/harness/vite.config.ts --port ${harnessPort} --strictPort`,
+      command: `npx vite build --config e2e/harness/vite.config.ts --logLevel warn && npx vite preview --config e2e/harness/vite.config.ts --host 127.0.0.1 --port ${harnessPort} --strictPort`,
       url: `http://127.0.0.1:${harnessPort}/`,
       reuseExistingServer: false,
       timeout: 120000,

@@ -12,6 +12,11 @@ export interface RouteBehaviour {
    */
   failure?:
     { kind: 'status'; status: number } | { kind: 'broken-body' } | { kind: 'drop-connection' };
-  /** An answer to give instead of the real one. */
-  answer?: { status?: number; headers?: Record<string, string>; body: string };
+  /**
+   * An answer to give instead of the real one: `body` as text, or `bodyBase64` for raw bytes;
+   * a "content-type" in `headers` is sent as given.
+   */
+  answer?:
+    | { status?: number; headers?: Record<string, string>; body: string }
+    | { status?: number; headers?: Record<string, string>; bodyBase64: string };
 }

@@ -19,7 +19,9 @@ function isBehaviour(value: unknown): value is RouteBehaviour {
       failureKind === 'broken-body' ||
       failureKind === 'drop-connection' ||
       (failureKind === 'status' && Number.isInteger((failure as { status?: unknown }).status))) &&
-    (answer === undefined || typeof (answer as { body?: unknown }).body === 'string')
+    (answer === undefined ||
+      typeof (answer as { body?: unknown }).body === 'string' ||
+      typeof (answer as { bodyBase64?: unknown }).bodyBase64 === 'string')
   );
 }
 
@@ -78,8 +80,14 @@ export class TestControl {
       }
       if (failure?.kind === 'status') return this.failureFor(url.pathname, failure.status);
       if (behaviour.answer) {
-        const { status = 200, headers = {}, body } = behaviour.answer;
-        return new Response(body, { status, headers });
+        const { status = 200, headers = {} } = behaviour.answer;
+        const body =
+          'bodyBase64' in behaviour.answer
+            ? Buffer.from(behaviour.answer.bodyBase64, 'base64')
+            : behaviour.answer.body;
+        // A 204, 205 or 304 answer carries no body at all.
+        const nullBody = status === 204 || status === 205 || status === 304;
+        return new Response(nullBody ? null : body, { status, headers });
       }
       await next();
       if (failure?.kind === 'broken-body') {

@@ -16,14 +16,14 @@ import {
   answerErrorsAsDocuments,
   found,
   jsonApiResponse,
+  negotiateMediaType,
   originOf,
   queryValue,
-  readIncludes,
   requireAccessToken,
   selfLink,
-  sortByDate,
   pagedResponse,
 } from './jsonApi.ts';
+import { readQuery, refuseUnknownParameters, sortByDate } from './jsonApiQuery.ts';
 import { JsonApiError } from './JsonApiError.ts';
 import type { DemoAccount } from './sample/DemoAccount.ts';
 import { isEventFor } from './sample/isEventFor.ts';
@@ -59,7 +59,7 @@ export function dataServer(
     world.attendances.map((attendance) => [attendance.id, attendance]),
   );
 
-  app.use('/v1/*', requireAccessToken(tokens));
+  app.use('/v1/*', negotiateMediaType(), requireAccessToken(tokens), refuseUnknownParameters());
 
   const eventDocument = (
     origin: string,
@@ -89,7 +89,7 @@ export function dataServer(
         parameter: 'filter[range]',
       });
     }
-    const includes = readIncludes(c, eventIncludes);
+    const { includes } = readQuery(c, { include: eventIncludes });
     const now = Date.now();
     const events = world.events.filter(
       (event) =>
@@ -109,7 +109,7 @@ export function dataServer(
     const event = eventsById.get(id);
     const visible = event && isEventFor(c.var.account.person, event) ? event : undefined;
     found(visible, 'event', id);
-    const includes = readIncludes(c, eventIncludes);
+    const { includes } = readQuery(c, { include: eventIncludes });
     const origin = originOf(c);
     return jsonApiResponse({
       data: eventResource(origin, visible!),
@@ -128,6 +128,7 @@ export function dataServer(
   };
 
   app.get('/v1/attendances/:id', (c) => {
+    readQuery(c);
     const attendance = visibleAttendance(c.var.account, c.req.param('id'));
     return jsonApiResponse({
       data: attendanceResource(originOf(c), attendance, replies),
@@ -136,6 +137,7 @@ export function dataServer(
   });
 
   app.patch('/v1/attendances/:id', async (c) => {
+    readQuery(c);
     const id = c.req.param('id');
     const attendance = visibleAttendance(c.var.account, id);
     if (attendance.person !== c.var.account.person) {
@@ -191,6 +193,7 @@ export function dataServer(
   });
 
   app.get('/v1/persons/me', (c) => {
+    readQuery(c);
     return jsonApiResponse({
       data: ownRecordResource(originOf(c), c.var.account),
       links: { self: selfLink(c) },
@@ -199,12 +202,14 @@ export function dataServer(
 
   app.get('/v1/persons', (c) => {
     const me = c.var.account.person;
-    const includes = readIncludes(c, [
-      'memberships',
-      'memberships.club',
-      'memberships.club.memberships',
-      'memberships.club.memberships.person',
-    ]);
+    const { includes } = readQuery(c, {
+      include: [
+        'memberships',
+        'memberships.club',
+        'memberships.club.memberships',
+        'memberships.club.memberships.person',
+      ],
+    });
     const origin = originOf(c);
     const document: JsonObject = { data: [personResource(origin, me)] };
     if (includes.size > 0) {
@@ -239,6 +244,7 @@ export function dataServer(
   });
 
   app.get('/v1/clubs', (c) => {
+    readQuery(c);
     const origin = originOf(c);
     return jsonApiResponse({
       data: clubsOf(c.var.account).map((club) => clubResource(origin, club)),
@@ -247,6 +253,7 @@ export function dataServer(
   });
 
   app.get('/v1/weeklyReports', (c) => {
+    const { sort } = readQuery(c, { sort: ['date'] });
     const range = queryValue(c, 'filter[range]');
     if (range !== undefined && range !== 'past' && range !== 'upcoming') {
       throw new JsonApiError(400, `The range "${range}" is not known.`, {
@@ -258,13 +265,14 @@ export function dataServer(
     );
     return pagedResponse(
       c,
-      sortByDate(c, reports),
+      sortByDate(reports, sort),
       { defaultLimit: 20, maxLimit: 10000 },
       (report, origin) => reportResource(origin, report),
     );
   });
 
   app.get('/v1/articles', (c) => {
+    const { sort } = readQuery(c, { sort: ['date'] });
     const status = queryValue(c, 'filter[status]');
     const clubs = clubsOf(c.var.account);
     const articles = world.articles.filter(
@@ -272,7 +280,7 @@ export function dataServer(
     );
     return pagedResponse(
       c,
-      sortByDate(c, articles),
+      sortByDate(articles, sort),
       { defaultLimit: 10, maxLimit: 100 },
       (article, origin) => articleResource(origin, article),
     );

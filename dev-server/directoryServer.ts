@@ -5,14 +5,15 @@ import {
   found,
   jsonApiResponse,
   link,
+  negotiateMediaType,
   originOf,
   queryValue,
-  readIncludes,
   requireAccessToken,
   selfLink,
   pagedResponse,
 } from './jsonApi.ts';
 import { JsonApiError } from './JsonApiError.ts';
+import { readQuery, refuseUnknownParameters } from './jsonApiQuery.ts';
 import { PREFIX } from './prefixes.ts';
 import type { JsonObject } from './sample/JsonObject.ts';
 import { KIND } from './sample/kinds.ts';
@@ -133,7 +134,7 @@ export function directoryServer(world: SampleWorld, tokens: TokenStore): Hono<Ac
   const clubsById = new Map(clubs.map((club) => [club.directoryId, club]));
   const membersById = new Map(members.map((person) => [person.directoryId, person]));
 
-  app.use('/api/*', requireAccessToken(tokens));
+  app.use('/api/*', negotiateMediaType(), requireAccessToken(tokens), refuseUnknownParameters());
   app.use('/api/*', async (c, next) => {
     if (!c.var.account.hasDirectoryRole) {
       throw new JsonApiError(403, 'The member directory is open to holders of its role only.');
@@ -142,6 +143,7 @@ export function directoryServer(world: SampleWorld, tokens: TokenStore): Hono<Ac
   });
 
   app.get('/api/clubs', (c) => {
+    readQuery(c);
     const search = queryValue(c, 'filter[search]')?.trim();
     const list = search
       ? clubs.filter((club) =>
@@ -154,7 +156,7 @@ export function directoryServer(world: SampleWorld, tokens: TokenStore): Hono<Ac
   app.get('/api/clubs/:id', (c) => {
     const id = c.req.param('id');
     const club = found(clubsById.get(id), 'club', id);
-    const includes = readIncludes(c, ['members']);
+    const { includes } = readQuery(c, { include: ['members'] });
     const origin = originOf(c);
     const document: JsonObject = { data: clubResource(origin, club) };
     if (includes.has('members')) {
@@ -167,6 +169,7 @@ export function directoryServer(world: SampleWorld, tokens: TokenStore): Hono<Ac
   });
 
   app.get('/api/members', (c) => {
+    readQuery(c);
     const search = queryValue(c, 'filter[search]')?.trim();
     const list = search
       ? members.filter((person) =>
@@ -184,7 +187,7 @@ export function directoryServer(world: SampleWorld, tokens: TokenStore): Hono<Ac
   app.get('/api/members/:id', (c) => {
     const id = c.req.param('id');
     const person = found(membersById.get(id), 'member', id);
-    const includes = readIncludes(c, ['clubs']);
+    const { includes } = readQuery(c, { include: ['clubs'] });
     const origin = originOf(c);
     const document: JsonObject = { data: memberResource(origin, person) };
     if (includes.has('clubs')) {

@@ -1,11 +1,12 @@
 // What the data server and the member directory share: JSON:API documents and their links,
-// query parameters in both spellings (the app sends its brackets percent-encoded), the
-// Bearer token check and error documents.
+// query parameters in both spellings (the app sends its brackets percent-encoded), content
+// negotiation, the Bearer token check and error documents.
 
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { AccountEnv } from './AccountEnv.ts';
 import { JsonApiError } from './JsonApiError.ts';
 import type { JsonObject } from './sample/JsonObject.ts';
+import { refuseOtherMethods } from './refuseOtherMethods.ts';
 import type { TokenStore } from './TokenStore.ts';
 
 export const JSON_API_MEDIA_TYPE = 'application/vnd.api+json';
@@ -15,6 +16,8 @@ const STATUS_TITLES: Record<number, string> = {
   401: 'Unauthorized',
   403: 'Forbidden',
   404: 'Not Found',
+  405: 'Method Not Allowed',
+  406: 'Not Acceptable',
   409: 'Conflict',
   415: 'Unsupported Media Type',
   500: 'Internal Server Error',
@@ -43,8 +46,16 @@ export function errorResponse(error: JsonApiError): Response {
   return response;
 }
 
-/** Answers thrown refusals as error documents, and unknown paths with 404. */
+/** Answers thrown refusals as error documents, other methods with 405 and unknown paths with 404. */
 export function answerErrorsAsDocuments(app: Hono<AccountEnv>): void {
+  refuseOtherMethods(app, (c, allow) => {
+    throw new JsonApiError(
+      405,
+      `${c.req.method} is not supported at ${new URL(c.req.url).pathname}; it allows ${allow}.`,
+      undefined,
+      { allow },
+    );
+  });
   app.all('*', (c) => {
     throw new JsonApiError(404, `There is no resource at ${new URL(c.req.url).pathname}.`);
   });
@@ -87,23 +98,6 @@ export function selfLink(c: Context, replace: Record<string, string> = {}): stri
 /** A query parameter by its decoded name, e.g. "filter[range]", sent plain or percent-encoded. */
 export function queryValue(c: Context, name: string): string | undefined {
   return requestUrl(c).searchParams.get(name) ?? undefined;
-}
-
-/** The include paths asked for, each with the paths it passes through. */
-export function readIncludes(c: Context, supported: readonly string[]): Set<string> {
-  const text = queryValue(c, 'include');
-  const wanted = new Set<string>();
-  if (text === undefined || text === '') return wanted;
-  for (const path of text.split(',')) {
-    if (!supported.includes(path)) {
-      throw new JsonApiError(400, `The include path "${path}" is not supported here.`, {
-        parameter: 'include',
-      });
-    }
-    const steps = path.split('.');
-    steps.forEach((_, index) => wanted.add(steps.slice(0, index + 1).join('.')));
-  }
-  return wanted;
 }
 
 function wholeNumberParameter(c: Context, name: string, fallback: number, min: number): number {
@@ -166,26 +160,43 @@ export function pagedResponse<T>(
   });
 }
 
-/** Sorts by the "date" texts, as the sort parameter asks ("-date" newest first, the default). */
-export function sortByDate<T extends { date: string }>(c: Context, list: readonly T[]): T[] {
-  const sort = queryValue(c, 'sort') ?? '-date';
-  if (sort !== 'date' && sort !== '-date') {
-    throw new JsonApiError(400, `Sorting by "${sort}" is not supported.`, { parameter: 'sort' });
-  }
-  const direction = sort === 'date' ? 1 : -1;
-  return [...list].sort((a, b) => (a.date < b.date ? -direction : a.date > b.date ? direction : 0));
+/** The media types of an Accept header, each with its media-type parameters (those before q). */
+function acceptedTypes(accept: string): { type: string; parameters: string[] }[] {
+  return accept.split(',').map((entry) => {
+    const [type, ...rest] = entry.split(';').map((part) => part.trim());
+    const weight = rest.findIndex((parameter) => /^q\s*=/i.test(parameter));
+    const parameters = (weight === -1 ? rest : rest.slice(0, weight)).filter(Boolean);
+    return { type: type.toLowerCase(), parameters };
+  });
 }
 
 /**
- * Refuses a JSON:API content type with media-type parameters (415, as JSON:API 1.0 requires)
- * and requests without a valid access token (401).
+ * Content negotiation as JSON:API 1.0 requires: 415 for a JSON:API content type with
+ * media-type parameters, 406 for an Accept header whose every JSON:API media type has them.
  */
-export function requireAccessToken(tokens: TokenStore): MiddlewareHandler<AccountEnv> {
+export function negotiateMediaType(): MiddlewareHandler {
   return async (c, next) => {
     const contentType = c.req.header('content-type');
     if (contentType?.startsWith(JSON_API_MEDIA_TYPE) && contentType !== JSON_API_MEDIA_TYPE) {
       throw new JsonApiError(415, 'The JSON:API media type must be sent without parameters.');
     }
+    const accept = c.req.header('accept');
+    const jsonApiTypes = accept
+      ? acceptedTypes(accept).filter(({ type }) => type === JSON_API_MEDIA_TYPE)
+      : [];
+    if (jsonApiTypes.length > 0 && jsonApiTypes.every(({ parameters }) => parameters.length > 0)) {
+      throw new JsonApiError(
+        406,
+        'The JSON:API media type is accepted here only without media-type parameters.',
+      );
+    }
+    await next();
+  };
+}
+
+/** Refuses requests without a valid access token (401). */
+export function requireAccessToken(tokens: TokenStore): MiddlewareHandler<AccountEnv> {
+  return async (c, next) => {
     const match = /^Bearer +(\S+)$/i.exec(c.req.header('authorization') ?? '');
     const entry = match ? tokens.lookUp(match[1]) : null;
     if (!entry) {

@@ -43,7 +43,7 @@ describe('every answer of the data and directory servers is a valid JSON:API 1.0
       ...(await everyDirectoryAnswer(server.baseUrl, token)),
       ...(await everyDataAnswer(server.baseUrl, tokenWithoutDirectory)),
     ];
-    expect(answers).toHaveLength(26);
+    expect(answers).toHaveLength(9 + 10 + 9);
     for (const answer of answers) {
       expect({ path: answer.path, status: answer.status }).toEqual({
         path: answer.path,

@@ -4,19 +4,27 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { PREFIX } from './prefixes.ts';
-import { readSettings, SETTING_DEFAULTS } from './settings.ts';
+import { exitWithLine } from './exitWithLine.ts';
+import type { RunningServer } from './RunningServer.ts';
+import { readSettingsOrExit } from './readSettingsOrExit.ts';
+import { SETTING_DEFAULTS } from './settings.ts';
+import { startFailureLine } from './startFailureLine.ts';
 import { startServer } from './startServer.ts';
 
 const flags = process.argv.slice(2);
 const unknown = flags.filter((flag) => flag !== '--test');
 if (unknown.length > 0) {
-  console.error(`Unknown argument ${unknown.join(' ')}; the only one is --test.`);
-  process.exit(2);
+  exitWithLine(`Unknown argument ${unknown.join(' ')}; the only one is --test.`, 2);
 }
 const testControl = flags.includes('--test');
-const settings = readSettings(process.env);
+const settings = readSettingsOrExit(process.env);
 const appDir = resolve(import.meta.dirname, '..', 'dist');
-const server = await startServer({ ...settings, testControl, appDir });
+let server: RunningServer;
+try {
+  server = await startServer({ ...settings, testControl, appDir });
+} catch (error) {
+  exitWithLine(startFailureLine(error, settings.host, settings.port));
+}
 const base = server.baseUrl;
 
 const lines = [

@@ -9,6 +9,7 @@ describe('settings', () => {
       clientId: 'lumeno-member-app',
       clientSecret: 'stand-in-client-secret',
       tokenLifetimeSeconds: 1209600,
+      refreshTokenLifetimeSeconds: 2592000,
       demoPassword: 'Grüße2024',
       scale: 'demo',
     });
@@ -22,6 +23,7 @@ describe('settings', () => {
         VITE_OAUTH_CLIENT_ID: 'app',
         VITE_OAUTH_CLIENT_SECRET: '',
         DEV_SERVER_TOKEN_LIFETIME_SECONDS: '60',
+        DEV_SERVER_REFRESH_TOKEN_LIFETIME_SECONDS: '120',
         DEV_SERVER_SCALE: 'bench',
       }),
     ).toMatchObject({
@@ -30,6 +32,7 @@ describe('settings', () => {
       clientId: 'app',
       clientSecret: 'stand-in-client-secret',
       tokenLifetimeSeconds: 60,
+      refreshTokenLifetimeSeconds: 120,
       scale: 'bench',
     });
   });
@@ -39,6 +42,7 @@ describe('settings', () => {
     ['PORT', '70000'],
     ['DEV_SERVER_TOKEN_LIFETIME_SECONDS', '0'],
     ['DEV_SERVER_TOKEN_LIFETIME_SECONDS', '1.5'],
+    ['DEV_SERVER_REFRESH_TOKEN_LIFETIME_SECONDS', '0'],
     ['DEV_SERVER_SCALE', 'huge'],
   ])('refuses %s=%s, naming the setting', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);

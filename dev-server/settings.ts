@@ -8,6 +8,7 @@ export const SETTING_DEFAULTS = {
   HOST: '127.0.0.1',
   PORT: '8080',
   DEV_SERVER_TOKEN_LIFETIME_SECONDS: '1209600',
+  DEV_SERVER_REFRESH_TOKEN_LIFETIME_SECONDS: '2592000',
   DEV_SERVER_DEMO_PASSWORD: 'Grüße2024',
   DEV_SERVER_SCALE: 'demo',
 } as const;
@@ -20,6 +21,7 @@ export interface ServerSettings {
   clientId: string;
   clientSecret: string;
   tokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
   demoPassword: string;
   /** "bench" makes the large data set for benchmarks. */
   scale: 'demo' | 'bench';
@@ -51,6 +53,12 @@ export function readSettings(env: Partial<Record<string, string>>): ServerSettin
     tokenLifetimeSeconds: wholeNumber(
       'DEV_SERVER_TOKEN_LIFETIME_SECONDS',
       text('DEV_SERVER_TOKEN_LIFETIME_SECONDS'),
+      1,
+      10 * 365 * 86400,
+    ),
+    refreshTokenLifetimeSeconds: wholeNumber(
+      'DEV_SERVER_REFRESH_TOKEN_LIFETIME_SECONDS',
+      text('DEV_SERVER_REFRESH_TOKEN_LIFETIME_SECONDS'),
       1,
       10 * 365 * 86400,
     ),

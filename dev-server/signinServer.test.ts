@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from './RunningServer.ts';
 import { startServer } from './startServer.ts';
 import { CLIENT_AUTHORIZATION, appHeaders, signIn, tokenRequest } from './testSupport.ts';
@@ -185,6 +185,47 @@ describe('token lifetime', () => {
         body: `token=${tokens.access_token}`,
       });
       expect(await answer.json()).toEqual({ active: false });
+    } finally {
+      await shortLived.close();
+    }
+  });
+});
+
+describe('refresh-token lifetime', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lets a refresh token renew until its own lifetime ends, then answers invalid_grant', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2026-03-01T08:00:00Z') });
+    const start = Date.now();
+    const shortLived = await startServer({
+      port: 0,
+      tokenLifetimeSeconds: 30,
+      refreshTokenLifetimeSeconds: 60,
+    });
+    try {
+      const renew = (refreshToken: string) =>
+        tokenRequest(shortLived.baseUrl, {
+          grant_type: 'refresh_token',
+          refresh_token: refreshToken,
+        });
+      const early = await signIn(shortLived.baseUrl, login);
+      const late = await signIn(shortLived.baseUrl, login);
+
+      // Past the access token's lifetime, within the refresh token's.
+      vi.setSystemTime(start + 59_999);
+      const renewed = await renew(early.refresh_token);
+      expect(renewed.status).toBe(200);
+      const fresh = (await renewed.json()) as { refresh_token: string };
+
+      vi.setSystemTime(start + 60_000);
+      const refused = await renew(late.refresh_token);
+      expect(refused.status).toBe(400);
+      expect(await refused.json()).toEqual({
+        error: 'invalid_grant',
+        error_description: 'The refresh token is unknown, used or has run out.',
+      });
+      // A renewal's new refresh token counts its lifetime from the renewal.
+      expect((await renew(fresh.refresh_token)).status).toBe(200);
     } finally {
       await shortLived.close();
     }

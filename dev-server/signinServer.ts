@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
+import { refuseOtherMethods } from './refuseOtherMethods.ts';
 import type { DemoAccount } from './sample/DemoAccount.ts';
 import { basicCredentials } from './settings.ts';
 import type { TokenStore } from './TokenStore.ts';
@@ -76,7 +77,11 @@ export function signinServer(
       }
       const issued = tokens.renew(refreshToken);
       if (!issued) {
-        return oauthErrorResponse(400, 'invalid_grant', 'The refresh token is unknown or used.');
+        return oauthErrorResponse(
+          400,
+          'invalid_grant',
+          'The refresh token is unknown, used or has run out.',
+        );
       }
       return tokenAnswer(issued);
     }
@@ -107,5 +112,14 @@ export function signinServer(
     return c.json(answer);
   });
 
+  refuseOtherMethods(app, (c, allow) => {
+    const response = oauthErrorResponse(
+      405,
+      'invalid_request',
+      `${c.req.method} is not supported here; use ${allow}.`,
+    );
+    response.headers.set('allow', allow);
+    return response;
+  });
   return app;
 }

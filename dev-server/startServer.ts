@@ -45,7 +45,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     SAMPLE_SCALES[settings.scale],
     options.today ?? germanDay(Date.now()),
   );
-  const tokens = new TokenStore(settings.tokenLifetimeSeconds);
+  const tokens = new TokenStore(
+    settings.tokenLifetimeSeconds,
+    settings.refreshTokenLifetimeSeconds,
+  );
   const replies = new AttendanceReplies();
 
   // Not strict: the web site's home page is its base address followed by "/".

@@ -1,10 +1,12 @@
 import { DOMParser } from '@xmldom/xmldom';
 import type { Element } from '@xmldom/xmldom';
 import { PDFDocument } from 'pdf-lib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from './RunningServer.ts';
+import { buildSampleWorld, SAMPLE_SCALES } from './sample/buildSampleWorld.ts';
 import { startServer } from './startServer.ts';
 import { appHeaders, signIn } from './testSupport.ts';
+import { webSite } from './webSite.ts';
 
 let server: RunningServer;
 
@@ -114,5 +116,34 @@ describe('report documents and pictures', () => {
       expect(response.headers.get('content-type')).toBe('image/png');
       expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 8)]).toEqual(PNG_SIGNATURE);
     }
+  });
+});
+
+describe('a report document that cannot be made', () => {
+  it('answers 500 with one console line, and is made again on the next request', async () => {
+    const world = buildSampleWorld(SAMPLE_SCALES.demo, '2026-03-02');
+    const site = webSite(world);
+    const report = world.reports[0];
+    const title = report.title;
+    // Helvetica's encoding has no arrow, so the PDF cannot be written.
+    report.title = `${title} → Rückblick`;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const failed = await site.request(`/reports/${report.id}.pdf`);
+      expect(failed.status).toBe(500);
+      expect(errors.mock.calls).toEqual([
+        [
+          expect.stringMatching(
+            new RegExp(`^Web site: the document of report ${report.id} could not be made: .`),
+          ),
+        ],
+      ]);
+    } finally {
+      errors.mockRestore();
+    }
+    report.title = title;
+    const made = await site.request(`/reports/${report.id}.pdf`);
+    expect(made.status).toBe(200);
+    expect((await PDFDocument.load(await made.arrayBuffer())).getTitle()).toBe(title);
   });
 });

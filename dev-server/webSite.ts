@@ -4,6 +4,7 @@ import { escapeMarkup } from './escapeMarkup.ts';
 import { link } from './jsonApi.ts';
 import { pngPicture } from './pngPicture.ts';
 import { PREFIX } from './prefixes.ts';
+import { refuseOtherMethods } from './refuseOtherMethods.ts';
 import { reportPdf } from './reportPdf.ts';
 import type { SampleWorld } from './sample/SampleWorld.ts';
 
@@ -152,7 +153,16 @@ ${items.join('\n')}
       document = reportPdf(report);
       documents.set(report.id, document);
     }
-    return c.body(await document, 200, { 'content-type': 'application/pdf' });
+    try {
+      return c.body(await document, 200, { 'content-type': 'application/pdf' });
+    } catch (error) {
+      // Not kept: the next request builds the document again.
+      if (documents.get(report.id) === document) documents.delete(report.id);
+      console.error(
+        `Web site: the document of report ${report.id} could not be made: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return c.text('The report document could not be made.', 500);
+    }
   });
 
   app.get('/images/*', (c) => {
@@ -161,6 +171,9 @@ ${items.join('\n')}
     return c.body(pictureOf(path), 200, { 'content-type': 'image/png' });
   });
 
+  refuseOtherMethods(app, (c, allow) =>
+    c.body(page('Methode nicht erlaubt', ''), 405, { 'content-type': HTML_TYPE, allow }),
+  );
   app.all('*', notFound);
   return app;
 }

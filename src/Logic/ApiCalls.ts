@@ -1,0 +1,200 @@
+import { config } from '../config.ts';
+import { http, type HttpResponse, type LowLevelResponse } from '../Platform/http/index.ts';
+import { LoginLogic } from './LoginLogic.ts';
+
+/** The data kinds whose last server load is tracked; only "events" is ever read. */
+export type SynchronizeKind = 'clubName' | 'events' | 'reports' | 'news' | 'rssFeed';
+
+const JSON_API = 'application/vnd.api+json';
+
+/** An id or search term as one URI component (RFC 3986): only unreserved characters stay. */
+function component(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function id(value: string | undefined, what: string): string {
+  if (value === undefined || value === '') throw new Error(`No ${what} id given`);
+  return component(value);
+}
+
+function decimal(value: number, what: string): string {
+  if (!Number.isSafeInteger(value)) throw new Error(`${what} must be an integer`);
+  return String(value);
+}
+
+/** The stored access token, read anew for every request; fails before sending without one. */
+async function accessToken(): Promise<string> {
+  const token = await LoginLogic.getTokenFromPrefs();
+  if (token === undefined || token === '') throw new Error('No access token stored');
+  return token;
+}
+
+/** The two headers of every data and directory request. */
+async function dataHeaders(): Promise<Record<string, string>> {
+  return { authorization: `Bearer ${await accessToken()}`, 'content-type': JSON_API };
+}
+
+async function dataGet(url: string): Promise<HttpResponse> {
+  return http.get(url, await dataHeaders());
+}
+
+const data = (path: string) => `${config.dataServerUrl}${path}`;
+const directory = (path: string) => `${config.directoryServerUrl}${path}`;
+
+/**
+ * Every request of the app, one operation per endpoint. The operations hand the whole response
+ * back whatever its status; the repositories judge it.
+ */
+export class ApiCalls {
+  /**
+   * Per data kind: true at first and after each successful server load of it. "events" is
+   * cleared at every login-state evaluation.
+   */
+  static readonly synchronizeData: Record<SynchronizeKind, boolean> = {
+    clubName: true,
+    events: true,
+    reports: true,
+    news: true,
+    rssFeed: true,
+  };
+
+  static setSynchronizeStatusToFalse(): void {
+    ApiCalls.synchronizeData.events = false;
+  }
+
+  // Sign-in server. The token answers are read whatever their status: a refusal says "error".
+
+  static async getToken(userName: string, password: string): Promise<string> {
+    return ApiCalls._postToken({ grant_type: 'password', username: userName, password });
+  }
+
+  static async refreshToken(refreshToken: string): Promise<string> {
+    return ApiCalls._postToken({ grant_type: 'refresh_token', refresh_token: refreshToken });
+  }
+
+  static async getRoles(): Promise<HttpResponse> {
+    return http.postForm(`${config.signinServerUrl}/introspect`, { token: await accessToken() });
+  }
+
+  private static async _postToken(fields: Record<string, string>): Promise<string> {
+    const response = await http.postForm(`${config.signinServerUrl}/oauth/token`, fields, {
+      authorization: `Basic ${config.clientCredentials}`,
+    });
+    return response.body;
+  }
+
+  // Data server.
+
+  static fetchEventsFromLumeno(): Promise<HttpResponse> {
+    return dataGet(
+      data('/v1/events?filter%5Brange%5D=upcoming&include=attendances,attendances.person'),
+    );
+  }
+
+  static async fetchAttendancesForEvent(eventId: string | undefined): Promise<HttpResponse> {
+    return dataGet(
+      data(`/v1/events/${id(eventId, 'event')}?include=attendances,attendances.person`),
+    );
+  }
+
+  static async fetchAttendanceById(attendanceId: string | undefined): Promise<HttpResponse> {
+    return dataGet(data(`/v1/attendances/${id(attendanceId, 'attendance')}`));
+  }
+
+  /**
+   * Sends a changed attendance document. Completes once the reply has been read whole as
+   * UTF-8 (malformed bytes fail it); the reply text itself is dropped.
+   */
+  static async patchAttendance(
+    attendanceId: string | undefined,
+    document: string,
+  ): Promise<LowLevelResponse> {
+    const url = data(`/v1/attendances/${id(attendanceId, 'attendance')}`);
+    const client = http.lowLevelClient();
+    try {
+      const request = await client.openUrl('PATCH', url);
+      const headers = await dataHeaders();
+      request.setHeader('authorization', headers.authorization);
+      request.setHeader('content-type', headers['content-type']);
+      request.write(new TextEncoder().encode(document));
+      const response = await request.close();
+      await response.readUtf8();
+      return response;
+    } finally {
+      client.close();
+    }
+  }
+
+  static fetchMyDataFromLumeno(): Promise<HttpResponse> {
+    return dataGet(data('/v1/persons/me'));
+  }
+
+  static fetchClubsFromLumeno(): Promise<HttpResponse> {
+    return dataGet(data('/v1/clubs'));
+  }
+
+  static fetchAllPersons(): Promise<HttpResponse> {
+    return dataGet(
+      data(
+        '/v1/persons?include=memberships,memberships.club,memberships.club.memberships,memberships.club.memberships.person',
+      ),
+    );
+  }
+
+  /** The newest `limit` past reports; the page always starts at 0. */
+  static async fetchReportsFromLumeno(limit: number): Promise<HttpResponse> {
+    return dataGet(
+      data(
+        `/v1/weeklyReports?filter%5Brange%5D=past&page%5Boffset%5D=0&page%5Blimit%5D=${decimal(limit, 'limit')}&sort=-date`,
+      ),
+    );
+  }
+
+  static async fetchArticlesFromLumeno(limit: number): Promise<HttpResponse> {
+    return dataGet(ApiCalls.uriForFetchArticlesFromLumeno(limit));
+  }
+
+  static uriForFetchArticlesFromLumeno(limit: number): string {
+    return data(
+      `/v1/articles?filter%5Bstatus%5D=published&page%5Blimit%5D=${decimal(limit, 'limit')}&sort=-date`,
+    );
+  }
+
+  // Member-directory server.
+
+  /** A page of clubs at `offset`, of the server's own page size. */
+  static async fetchClubsFromOvix(offset: number): Promise<HttpResponse> {
+    return dataGet(directory(`/api/clubs?page%5Boffset%5D=${decimal(offset, 'offset')}`));
+  }
+
+  static async fetchMembersFromOvix(offset: number): Promise<HttpResponse> {
+    return dataGet(
+      directory(`/api/members?page%5Boffset%5D=${decimal(offset, 'offset')}&page%5Blimit%5D=50`),
+    );
+  }
+
+  static async searchClubsFromOvix(term: string): Promise<HttpResponse> {
+    return dataGet(directory(`/api/clubs?filter%5Bsearch%5D=${component(term)}`));
+  }
+
+  static async searchMembersFromOvix(term: string): Promise<HttpResponse> {
+    return dataGet(directory(`/api/members?filter%5Bsearch%5D=${component(term)}`));
+  }
+
+  static async getMembersForClub(clubId: string | undefined): Promise<HttpResponse> {
+    return dataGet(directory(`/api/clubs/${id(clubId, 'club')}?include=members`));
+  }
+
+  static async getMemberById(memberId: string | undefined): Promise<HttpResponse> {
+    return dataGet(directory(`/api/members/${id(memberId, 'member')}?include=clubs`));
+  }
+
+  // Web site: no token, no header of the app's own.
+
+  static fetchRssFeedFromLumeno(): Promise<HttpResponse> {
+    return http.get(`${config.webSiteUrl}/rss/headlines.xml`);
+  }
+}

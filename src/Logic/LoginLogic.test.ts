@@ -1,0 +1,263 @@
+import { describe, expect, it } from 'vitest';
+import { CLIENT_AUTHORIZATION } from '../../dev-server/testSupport.ts';
+import { EventCache } from '../Cache/EventCache.ts';
+import { OvixCache } from '../Cache/OvixCache.ts';
+import { PersonCache } from '../Cache/PersonCache.ts';
+import { ClubDao } from '../Dao/ClubDao.ts';
+import { ChildImpl } from '../JsonParser/ChildImpl.ts';
+import { ClubImpl } from '../JsonParser/ClubImpl.ts';
+import { EventImpl } from '../JsonParser/EventImpl.ts';
+import { MyDataImpl } from '../JsonParser/MyDataImpl.ts';
+import { MyData } from '../Models/MyData.ts';
+import { ApiCalls } from './ApiCalls.ts';
+import { LoginLogic } from './LoginLogic.ts';
+import { useStandIns } from './standInSetup.ts';
+
+const world = useStandIns({ tokenLifetimeSeconds: 3600 });
+
+const DAY_MS = 86_400_000;
+const TOKEN_PATH = '/signin/oauth/token';
+const TOKEN_KEYS = ['write expiration', 'write token', 'write refreshToken'];
+
+const replaceTokenAnswer = (body: string, status = 200) =>
+  world.control.setRoute({
+    path: TOKEN_PATH,
+    answer: { status, headers: { 'content-type': 'application/json' }, body },
+  });
+
+async function signIn(): Promise<void> {
+  const { email, password } = world.login();
+  expect(await LoginLogic.getToken(email, password)).toBe(true);
+  await world.control.clearRequests();
+  world.storage.log.length = 0;
+  world.logged.length = 0;
+}
+
+describe('sign-in', () => {
+  it('sends the password grant as the stand-in logs it, stores the three keys in order and logs the lifetime', async () => {
+    const { email, password } = world.login();
+    expect(await LoginLogic.getToken(email, password)).toBe(true);
+
+    const [request] = await world.control.requests();
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe(TOKEN_PATH);
+    expect(request.headers.authorization).toBe(CLIENT_AUTHORIZATION);
+    expect(request.headers['content-type']).toBe(
+      'application/x-www-form-urlencoded; charset=utf-8',
+    );
+    expect(request.body).toBe(
+      `grant_type=password&username=${encodeURIComponent(email)}&password=Gr%C3%BC%C3%9Fe2024`,
+    );
+    expect(world.storage.log).toEqual(TOKEN_KEYS);
+    const stored = world.storage.entries();
+    expect(stored.expiration).toBe(String(world.clock.now() + 3_600_000));
+    expect(stored.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(stored.refreshToken).toMatch(/^[0-9a-f]{48}$/);
+    expect(world.logged).toEqual([
+      'LoginLogic: token expires in 3600 seconds, 1.0 hours or 0.041666666666666664 days',
+      'LoginLogic: loading user info...',
+    ]);
+    expect(world.logged.join('\n')).not.toContain(stored.token);
+  });
+
+  it.each([
+    ['a 400 invalid_grant', async () => {}, 'wrong password'],
+    [
+      'a 200 whose token holds "error"',
+      () =>
+        replaceTokenAnswer(
+          '{"access_token":"no-error-here","refresh_token":"r","expires_in":3600}',
+        ),
+      undefined,
+    ],
+  ])('refuses %s: false, nothing written or logged', async (_name, arrange, wrongPassword) => {
+    await arrange();
+    const { email, password } = world.login();
+    expect(await LoginLogic.getToken(email, wrongPassword ?? password)).toBe(false);
+    expect(world.storage.log).toEqual([]);
+    expect(world.logged).toEqual([]);
+  });
+
+  it.each([
+    ['no JSON', '<html>busy</html>'],
+    ['a JSON list', '[3600]'],
+    ['no expires_in', '{"access_token":"a","refresh_token":"r"}'],
+    ['a text expires_in', '{"access_token":"a","refresh_token":"r","expires_in":"3600"}'],
+    [
+      'an expires_in beyond any date',
+      '{"access_token":"a","refresh_token":"r","expires_in":1e300}',
+    ],
+  ])('fails on an answer with %s before any write', async (_name, body) => {
+    await replaceTokenAnswer(body);
+    const { email, password } = world.login();
+    await expect(LoginLogic.getToken(email, password)).rejects.toThrow();
+    expect(world.storage.log).toEqual([]);
+  });
+
+  it.each([
+    ['a number as access_token', '{"access_token":42,"refresh_token":"r","expires_in":3600}'],
+    ['no refresh_token', '{"access_token":"a","expires_in":3600}'],
+  ])('answers false for %s and writes nothing', async (_name, body) => {
+    await replaceTokenAnswer(body);
+    const { email, password } = world.login();
+    expect(await LoginLogic.getToken(email, password)).toBe(false);
+    expect(world.storage.log).toEqual([]);
+  });
+
+  it('truncates a fractional lifetime', async () => {
+    await replaceTokenAnswer('{"access_token":"a","refresh_token":"r","expires_in":7200.9}');
+    const { email, password } = world.login();
+    expect(await LoginLogic.getToken(email, password)).toBe(true);
+    expect(world.logged[0]).toBe(
+      'LoginLogic: token expires in 7200 seconds, 2.0 hours or 0.08333333333333333 days',
+    );
+    expect(world.storage.entries().expiration).toBe(String(world.clock.now() + 7_200_000));
+  });
+
+  it('fails on a dropped connection and keeps the stored keys', async () => {
+    await signIn();
+    const before = world.storage.entries();
+    await world.control.setRoute({ path: TOKEN_PATH, failure: { kind: 'drop-connection' } });
+    const { email, password } = world.login();
+    await expect(LoginLogic.getToken(email, password)).rejects.toThrow();
+    expect(world.storage.entries()).toEqual(before);
+  });
+
+  it('ends with a failing storage write, keeping what was written before it', async () => {
+    world.storage.failNext('write', 'token');
+    const { email, password } = world.login();
+    await expect(LoginLogic.getToken(email, password)).rejects.toThrow('write failed');
+    expect(Object.keys(world.storage.entries())).toEqual(['expiration']);
+  });
+});
+
+describe('login-state evaluation', () => {
+  it.each([
+    { name: 'exactly 4 days left, online', left: 4 * DAY_MS, network: 'wifi', state: 2 },
+    { name: 'exactly 4 days left, mobile', left: 4 * DAY_MS, network: 'mobile', state: 2 },
+    { name: '4 days and 1 ms left', left: 4 * DAY_MS + 1, network: 'wifi', state: 0 },
+    { name: 'expired and offline', left: -1, network: 'none', state: 0 },
+  ] as const)('$name answers $state', async ({ left, network, state }) => {
+    await signIn();
+    const before = world.storage.entries();
+    await world.storage.write('expiration', String(world.clock.now() + left));
+    world.connectivity.result = network;
+
+    expect(await LoginLogic.shouldReloadToken()).toBe(state);
+
+    expect(world.connectivity.queries).toBe(1);
+    expect(ApiCalls.synchronizeData.events).toBe(false);
+    const renewals = (await world.control.requests()).filter((r) => r.path === TOKEN_PATH);
+    expect(renewals.map((r) => r.body)).toEqual(
+      state === 2 ? [`grant_type=refresh_token&refresh_token=${before.refreshToken}`] : [],
+    );
+    if (state === 2) expect(world.storage.entries().refreshToken).not.toBe(before.refreshToken);
+  });
+
+  it('answers 1 without a refresh token, reading neither the expiry nor the connectivity', async () => {
+    await world.storage.write('expiration', String(world.clock.now()));
+    world.storage.log.length = 0;
+    expect(await LoginLogic.shouldReloadToken()).toBe(1);
+    expect(world.storage.log).toEqual(['read refreshToken']);
+    expect(world.connectivity.queries).toBe(0);
+    expect(ApiCalls.synchronizeData.events).toBe(false);
+    expect(world.logged).toEqual([]);
+  });
+
+  it('answers 1 on a refused renewal and keeps the keys', async () => {
+    await signIn();
+    await world.storage.write('expiration', String(world.clock.now()));
+    const before = world.storage.entries();
+    await world.control.setRoute({ path: TOKEN_PATH, failure: { kind: 'status', status: 400 } });
+    expect(await LoginLogic.shouldReloadToken()).toBe(1);
+    expect(world.storage.entries()).toEqual(before);
+  });
+
+  it('is refused by the stand-in when the refresh token was used already', async () => {
+    await signIn();
+    await world.storage.write('expiration', String(world.clock.now()));
+    const used = world.storage.entries();
+    expect(await LoginLogic.shouldReloadToken()).toBe(2);
+    for (const [key, value] of Object.entries(used)) await world.storage.write(key, value);
+    expect(await LoginLogic.shouldReloadToken()).toBe(1);
+    expect(world.storage.entries()).toEqual(used);
+  });
+});
+
+describe('cached directory role', () => {
+  it.each([
+    [-1, false],
+    [0, false],
+    [1, true],
+  ])('with the expiry at the clock + %i ms answers %s', async (offset, expected) => {
+    await world.storage.write('ovixExpiration', String(world.clock.now() + offset));
+    await world.storage.write('ovixRole', 'true');
+    expect(await LoginLogic.hasOvixRole()).toBe(expected);
+  });
+
+  it('is false without the role key', async () => {
+    await world.storage.write('ovixExpiration', String(world.clock.now() + DAY_MS));
+    expect(await LoginLogic.hasOvixRole()).toBe(false);
+  });
+
+  it('is stored for 7 days, expiry first', async () => {
+    await LoginLogic.setOvixRole();
+    expect(world.storage.log).toEqual(['write ovixExpiration', 'write ovixRole']);
+    expect(world.storage.entries()).toEqual({
+      ovixExpiration: String(world.clock.now() + 7 * DAY_MS),
+      ovixRole: 'true',
+    });
+  });
+});
+
+describe('access token', () => {
+  it('is nothing when none is stored', async () => {
+    expect(await LoginLogic.getTokenFromPrefs()).toBeUndefined();
+  });
+});
+
+describe('sign-out', () => {
+  it('deletes every key, empties the tables and the person cache in place, keeps the rest', async () => {
+    await signIn();
+    await LoginLogic.setOvixRole();
+    const clubsDocument = JSON.parse((await ApiCalls.fetchClubsFromLumeno()).body) as {
+      data: unknown[];
+    };
+    const club = ClubImpl.parseJson(clubsDocument.data[0]);
+    await new ClubDao().updateClubList([club]);
+    const clubs = [club];
+    const children = [new ChildImpl()];
+    PersonCache.myClubs = clubs;
+    PersonCache.myChildren = children;
+    const me = JSON.parse((await ApiCalls.fetchMyDataFromLumeno()).body) as { data: unknown };
+    PersonCache.me = MyDataImpl.parseJson(me.data);
+    expect(PersonCache.myId).not.toBe('');
+    expect(await new ClubDao().getClubs()).toHaveLength(1);
+    const events = [new EventImpl()];
+    EventCache.eventList = events;
+    OvixCache.memberFunctions.clear();
+    ApiCalls.setSynchronizeStatusToFalse();
+    const flags = { ...ApiCalls.synchronizeData };
+
+    await LoginLogic.deleteToken();
+
+    expect(world.storage.entries()).toEqual({});
+    expect(await new ClubDao().getClubs()).toEqual([]);
+    expect(PersonCache.myClubs).toBe(clubs);
+    expect(clubs).toEqual([]);
+    expect(PersonCache.myChildren).toBe(children);
+    expect(children).toEqual([]);
+    expect(PersonCache.me).toEqual(new MyData());
+    expect(PersonCache.myId).toBe('');
+    expect(PersonCache.getClub()).toBeUndefined();
+    expect(EventCache.eventList).toBe(events);
+    expect(ApiCalls.synchronizeData).toEqual(flags);
+  });
+
+  it('has reset the person cache even when the storage fails', async () => {
+    PersonCache.myId = 'me';
+    world.storage.failNext('deleteAll');
+    await expect(LoginLogic.deleteToken()).rejects.toThrow('deleteAll failed');
+    expect(PersonCache.myId).toBe('');
+  });
+});

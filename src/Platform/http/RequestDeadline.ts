@@ -1,0 +1,39 @@
+import { RequestTimeoutError } from './RequestTimeoutError.ts';
+
+/** The time-out of one request: aborts it, and turns the abort into a `RequestTimeoutError`. */
+export class RequestDeadline {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private expired = false;
+
+  constructor(
+    private readonly url: string,
+    private readonly timeoutMs: number,
+  ) {}
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  start(): void {
+    this.timer ??= setTimeout(() => {
+      this.expired = true;
+      this.controller.abort();
+    }, this.timeoutMs);
+  }
+
+  /** Runs one step of the request inside the deadline (started by the first step). */
+  async within<T>(step: () => Promise<T>): Promise<T> {
+    this.start();
+    try {
+      return await step();
+    } catch (error) {
+      if (this.expired) throw new RequestTimeoutError(this.url, this.timeoutMs);
+      throw error;
+    }
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
