@@ -1,13 +1,13 @@
 // Runs a page of e2e/harness in Chromium with an on-disk profile, as members' browsers keep
 // OPFS on disk (Playwright's throwaway context keeps it in memory, at a fixed cost per call).
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium.ts';
+import { freePort } from '../e2e/freePort.ts';
 
 const HARNESS_CONFIG = fileURLToPath(new URL('../e2e/harness/vite.config.ts', import.meta.url));
 
@@ -27,7 +27,7 @@ export async function onDiskHarnessPage<T>(
       configFile: HARNESS_CONFIG,
       logLevel: 'warn',
       build: { outDir },
-      preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+      preview: { host: '127.0.0.1', port: freePort(), strictPort: true },
     });
     try {
       const context = await chromium.launchPersistentContext(profile, {
@@ -48,15 +48,4 @@ export async function onDiskHarnessPage<T>(
     await rm(outDir, { recursive: true, force: true });
     await rm(profile, { recursive: true, force: true });
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
 }
