@@ -6,7 +6,8 @@ import { SETTING_DEFAULTS, basicCredentials } from '../dev-server/settings.ts';
 type Env = Partial<Record<string, string | boolean | undefined>>;
 
 function setting(name: string): string | undefined {
-  const value = (import.meta.env as Env)[name];
+  // Absent outside Vite (scripts run with tsx): every setting takes its default there.
+  const value = (import.meta.env as Env | undefined)?.[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AttendanceImpl } from '../JsonParser/AttendanceImpl.ts';
 import { PersonImpl } from '../JsonParser/PersonImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
+import { AttendanceDao } from './AttendanceDao.ts';
 import { PersonDao } from './PersonDao.ts';
 import { PERSONS_TABLE } from './tableLayouts.ts';
 
@@ -67,5 +69,26 @@ describe('PersonDao.deletePersonsExcept', () => {
   ])('keeping $keep leaves $left', async ({ keep, left }) => {
     await new PersonDao().deletePersonsExcept(keep.map((id) => person(id)));
     expect((await new PersonDao().getPersons()).map((p) => p.id)).toEqual(left);
+  });
+});
+
+describe('PersonDao.deletePersonsExceptAttendees', () => {
+  beforeEach(async () => {
+    await new PersonDao().updatePersonList([person('1', 'A'), person('2', 'B'), person('3', 'C')]);
+    await new PersonDao().mapLocalContactId('3', 'contact-3');
+    await new AttendanceDao().updateAttendanceList([
+      AttendanceImpl.fromCursor({ _id: 'a1', person_ref: '3', event_ref: 'E' }),
+    ]);
+  });
+
+  it.each([
+    { keep: [], left: ['3'] },
+    { keep: ['2'], left: ['2', '3'] },
+    { keep: ['1', '2', '3'], left: ['1', '2', '3'] },
+  ])('keeping $keep leaves $left, the attendee with its contact id', async ({ keep, left }) => {
+    await new PersonDao().deletePersonsExceptAttendees(keep.map((id) => person(id)));
+    const persons = await new PersonDao().getPersons();
+    expect(persons.map((p) => p.id)).toEqual(left);
+    expect(persons.find((p) => p.id === '3')?.localId).toBe('contact-3');
   });
 });

@@ -1,5 +1,9 @@
+import { AttendanceImpl } from '../JsonParser/AttendanceImpl.ts';
 import { PersonImpl } from '../JsonParser/PersonImpl.ts';
+import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Person } from '../Models/Person.ts';
+import { boundText } from './AbstractDao.ts';
+import { KEY_LIST_TABLE, keyListText } from './keyList.ts';
 import { LocalIdDao, type LocalIdTable } from './LocalIdDao.ts';
 import { PERSONS_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
@@ -34,6 +38,30 @@ export class PersonDao extends LocalIdDao {
       PersonImpl.COL_ID,
       persons.map((person) => person.id),
     );
+  }
+
+  /**
+   * Deletes every member who is neither listed nor named by a stored attendance, so attendees
+   * keep their row and its device contact identifier. Like every delete-except, a failing
+   * DELETE leaves the rows as they were.
+   */
+  async deletePersonsExceptAttendees(persons: Person[]): Promise<void> {
+    const keys = (await this.encryptDynamic(
+      persons.map((person) => boundText(person.id)),
+    )) as string[];
+    const { table } = PERSONS_TABLE;
+    const attendances = AttendanceImpl.TBL_NAME;
+    const personRef = AttendanceImpl.COL_PERSON_REF;
+    const db = await new LocalDatabase().getDb();
+    await db.transaction(async (txn) => {
+      txn
+        .execute(
+          `DELETE FROM ${table} WHERE ${PersonImpl.COL_ID} NOT IN (SELECT value FROM ${KEY_LIST_TABLE}) ` +
+            `AND ${PersonImpl.COL_ID} NOT IN (SELECT ${personRef} FROM ${attendances} WHERE ${personRef} IS NOT NULL)`,
+          [keyListText(keys)],
+        )
+        .catch(() => undefined);
+    });
   }
 
   /** Stores the identifier of the device contact made for the member. */

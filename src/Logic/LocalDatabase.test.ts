@@ -231,3 +231,51 @@ describe('LocalDatabase.clear', () => {
     expect(await db.getVersion()).toBe(9);
   });
 });
+
+describe('attendance index', () => {
+  /** The query plan of the read that the event detail makes for one event. */
+  async function planOfEventRead(
+    LocalDatabase: Awaited<ReturnType<typeof freshProcess>>['LocalDatabase'],
+  ): Promise<string[]> {
+    const { AttendanceDao } = await import('../Dao/AttendanceDao.ts');
+    const db = await new LocalDatabase().getDb();
+    const query = vi.spyOn(db, 'query');
+    await new AttendanceDao().getAttendances('e1');
+    const [sql, args] = query.mock.calls[0];
+    query.mockRestore();
+    const plan = await db.query(`EXPLAIN QUERY PLAN ${sql}`, args);
+    return plan.map((row) => String(row.detail));
+  }
+
+  it.each([
+    ['a new file', async () => undefined],
+    [
+      'a file made before the index',
+      async (
+        sqlite: Awaited<ReturnType<typeof freshProcess>>['sqlite'],
+        daos: readonly { CMD_CREATE_TABLE: string }[],
+      ) =>
+        seedFile(
+          sqlite,
+          9,
+          daos.map((dao) => dao.CMD_CREATE_TABLE),
+        ),
+    ],
+  ])('reads one event by the index in %s, also after a clear', async (_name, prepare) => {
+    const { sqlite, LocalDatabase, ALL_DAOS } = await freshProcess();
+    await prepare(sqlite, ALL_DAOS);
+
+    for (const round of ['opened', 'cleared']) {
+      if (round === 'cleared') await new LocalDatabase().clear();
+      const plan = await planOfEventRead(LocalDatabase);
+      expect(
+        plan.some((step) => /SCAN Attendances/.test(step)),
+        plan.join('; '),
+      ).toBe(false);
+      expect(
+        plan.some((step) => /Attendances USING INDEX Attendances_event_ref_index/.test(step)),
+      ).toBe(true);
+    }
+    expect(logged.filter((line) => /INDEX/i.test(line))).toEqual([]);
+  });
+});

@@ -1,9 +1,22 @@
+import { AttendanceImpl } from '../JsonParser/AttendanceImpl.ts';
 import { getApplicationDocumentsDirectory, joinPath } from '../Platform/files/index.ts';
-import { openDatabase, type Database, type Transaction } from '../Platform/sqlite/index.ts';
+import {
+  openDatabase,
+  type Database,
+  type SqlExecutor,
+  type Transaction,
+} from '../Platform/sqlite/index.ts';
 import { DatabaseHandler } from './DatabaseHandler.ts';
 
 const DATABASE_NAME = 'local_database_lumeno.db';
 const DATABASE_VERSION = 9;
+
+// The event detail and every synchronisation read attendances event by event; without this
+// index each read scans the whole table. Not part of the schema version: it is (re)made at
+// every open and after every clear, so files created before it get it too.
+const CMD_CREATE_EVENT_INDEX =
+  `CREATE INDEX IF NOT EXISTS ${AttendanceImpl.TBL_NAME}_${AttendanceImpl.COL_EVENT_REF}_index ` +
+  `ON ${AttendanceImpl.TBL_NAME}(${AttendanceImpl.COL_EVENT_REF})`;
 
 // Loaded lazily: the data-access classes reach the database through this class.
 const loadTableOwners = () => import('../Dao/allDaos.ts').then((module) => module.ALL_DAOS);
@@ -36,6 +49,7 @@ export class LocalDatabase extends DatabaseHandler {
     await db.transaction(async (txn) => {
       await this._dropTables(txn, DATABASE_VERSION);
       await this._createTables(txn, DATABASE_VERSION);
+      await LocalDatabase._createIndexes(txn);
     });
   }
 
@@ -50,8 +64,9 @@ export class LocalDatabase extends DatabaseHandler {
     await db.transaction((txn) => this._createTables(txn, version));
   }
 
-  async onOpen(_db: Database): Promise<void> {
+  async onOpen(db: Database): Promise<void> {
     console.log(`Opening database with version ${DATABASE_VERSION} ...`);
+    await LocalDatabase._createIndexes(db);
   }
 
   async onUpgrade(db: Database, oldVersion: number, newVersion: number): Promise<void> {
@@ -70,6 +85,10 @@ export class LocalDatabase extends DatabaseHandler {
 
   async onDestroy(db: Database, version: number): Promise<void> {
     await db.transaction((txn) => this._dropTables(txn, version));
+  }
+
+  private static async _createIndexes(executor: SqlExecutor): Promise<void> {
+    await executor.execute(CMD_CREATE_EVENT_INDEX);
   }
 
   private async _createTables(txn: Transaction, version: number): Promise<void> {

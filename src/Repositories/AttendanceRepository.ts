@@ -1,0 +1,125 @@
+import { PersonCache } from '../Cache/PersonCache.ts';
+import { AttendanceDao } from '../Dao/AttendanceDao.ts';
+import { MyDataDao } from '../Dao/MyDataDao.ts';
+import { PersonDao } from '../Dao/PersonDao.ts';
+import { AttendanceImpl } from '../JsonParser/AttendanceImpl.ts';
+import type { JsonObject } from '../JsonParser/JsonObject.ts';
+import { JsonValue } from '../JsonParser/JsonValue.ts';
+import { PersonImpl } from '../JsonParser/PersonImpl.ts';
+import { ApiCalls } from '../Logic/ApiCalls.ts';
+import type { Attendance } from '../Models/Attendance.ts';
+import type { Person } from '../Models/Person.ts';
+import { AbstractAttendanceRepository } from './AbstractAttendanceRepository.ts';
+import { MyDataRepository } from './MyDataRepository.ts';
+import type { RepositoryClient } from './RepositoryClient.ts';
+import {
+  documentOf,
+  isSuccessful,
+  parsedOfType,
+  resourcesOf,
+  successfulDocument,
+} from './serverAnswer.ts';
+import { synchronizeWith } from './synchronizeWith.ts';
+
+/** The members' replies to events: the attendances of one event, and the member's own reply. */
+export class AttendanceRepository extends AbstractAttendanceRepository {
+  /** The event's stored attendances, then those stored after the server load. */
+  async synchronizeAttendance(
+    client: RepositoryClient<Attendance>,
+    eventId: string,
+  ): Promise<void> {
+    await synchronizeWith(client, {
+      loadCached: () => AttendanceRepository.loadCachedAttendancesForEvent(eventId),
+      loadRemote: () => AttendanceRepository.loadRemoteAttendances(eventId),
+    });
+  }
+
+  static async loadCachedAttendancesForEvent(eventId: string): Promise<readonly Attendance[]> {
+    return new AttendanceDao().getAttendances(eventId);
+  }
+
+  /** The event's stored attendances after the server load, also when that load failed. */
+  static async loadRemoteAttendances(eventId: string): Promise<readonly Attendance[]> {
+    const dao = new AttendanceDao();
+    try {
+      const response = await ApiCalls.fetchAttendancesForEvent(eventId);
+      const [persons, attendances] = AttendanceRepository._parseAttendanceListResponse(
+        successfulDocument(response),
+      );
+      await new PersonDao().updatePersonList(persons);
+      await dao.updateAttendanceList(attendances);
+      await dao.deleteAttendancesExcept(attendances);
+    } catch {
+      // The stored attendances are answered.
+    }
+    return dao.getAttendances(eventId);
+  }
+
+  /**
+   * The member's own and partner's reply to the event, two empty texts without a stored one.
+   * Until the own record is loaded in this process the stored own record names the member, so
+   * an offline start shows the stored replies.
+   */
+  static async myAttendanceStatus(eventId: string): Promise<[string, string]> {
+    const myId = PersonCache.me.id ?? (await AttendanceRepository._storedOwnId()) ?? '';
+    const attendance = await new AttendanceDao().getAttendanceForEvent(myId, eventId);
+    return attendance === undefined
+      ? ['', '']
+      : [attendance.status ?? '', attendance.statusPartner ?? ''];
+  }
+
+  /**
+   * Sends the member's new replies to the server; true when the server took them. The member
+   * is named by the own record parsed from the server, loaded first when this process has none
+   * yet. The changed attendance is stored before the answer, so a status read after it sees
+   * the new replies.
+   */
+  static async saveAttendance(
+    eventId: string,
+    status: string,
+    statusPartner: string,
+  ): Promise<boolean> {
+    try {
+      const dao = new AttendanceDao();
+      if (!PersonCache.myId) PersonCache.me = await MyDataRepository.loadRemoteData();
+      const stored = await dao.getAttendanceForEvent(PersonCache.myId ?? '', eventId);
+      if (stored?.id === undefined) return false;
+      const fetched = await ApiCalls.fetchAttendanceById(stored.id);
+      if (!isSuccessful(fetched)) return false;
+      const document = AttendanceImpl.buildNewJson(
+        documentOf(fetched) as Record<string, unknown>,
+        status,
+        statusPartner,
+      );
+      const data = JsonValue.object(document, 'data');
+      const id = JsonValue.requiredText(JsonValue.get(data, 'id'), '"id"');
+      const changed = await ApiCalls.patchAttendance(id, JSON.stringify(document));
+      if (!isSuccessful(changed)) return false;
+      const sent = AttendanceImpl.parseJson(data);
+      await dao.updateAttendance(sent).catch(() => undefined);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private static async _storedOwnId(): Promise<string | undefined> {
+    try {
+      return (await new MyDataDao().getMyData()).id;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The included persons, then the included attendances; the event itself is not read. */
+  private static _parseAttendanceListResponse(
+    document: JsonObject,
+  ): [persons: Person[], attendances: Attendance[]] {
+    const included = resourcesOf(document, 'included');
+    const persons = parsedOfType(included, 'persons', (resource) => PersonImpl.parseJson(resource));
+    const attendances = parsedOfType(included, 'attendances', (resource) =>
+      AttendanceImpl.parseJson(resource),
+    );
+    return [persons, attendances];
+  }
+}

@@ -1,0 +1,42 @@
+import { PersonCache } from '../Cache/PersonCache.ts';
+import { ClubDao } from '../Dao/ClubDao.ts';
+import { ClubImpl } from '../JsonParser/ClubImpl.ts';
+import type { JsonObject } from '../JsonParser/JsonObject.ts';
+import { JsonValue } from '../JsonParser/JsonValue.ts';
+import { ApiCalls } from '../Logic/ApiCalls.ts';
+import type { Club } from '../Models/Club.ts';
+import { successfulDocument } from './serverAnswer.ts';
+
+/** The signed-in member's clubs; the first one names the home title and the role's scope. */
+export class ClubRepository {
+  private constructor() {}
+
+  /** The stored clubs, which become `PersonCache.myClubs`. */
+  static async loadCachedClubs(): Promise<readonly Club[]> {
+    PersonCache.myClubs = await new ClubDao().getClubs();
+    return PersonCache.myClubs;
+  }
+
+  /**
+   * Never fails: answers `PersonCache.myClubs` after the server load. The list is written once,
+   * from the clubs read back, so overlapping loads never leave a half-written one.
+   */
+  static async loadRemoteClubs(): Promise<readonly Club[]> {
+    try {
+      const dao = new ClubDao();
+      const response = await ApiCalls.fetchClubsFromLumeno();
+      const clubs = ClubRepository._parseClubListResponse(successfulDocument(response));
+      await dao.updateClubList(clubs);
+      await dao.deleteClubsExcept(clubs);
+      PersonCache.myClubs = await dao.getClubs();
+      ApiCalls.synchronizeData.clubName = true;
+    } catch {
+      // The clubs held so far are answered.
+    }
+    return PersonCache.myClubs;
+  }
+
+  private static _parseClubListResponse(document: JsonObject): ClubImpl[] {
+    return JsonValue.list(document, 'data').map((resource) => ClubImpl.parseJson(resource));
+  }
+}

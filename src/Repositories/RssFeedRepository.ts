@@ -1,0 +1,64 @@
+import { DOMParser } from '@xmldom/xmldom';
+import { RssFeedDao } from '../Dao/RssFeedDao.ts';
+import { RssFeedImpl } from '../JsonParser/RssFeedImpl.ts';
+import { ApiCalls } from '../Logic/ApiCalls.ts';
+import type { RssFeed } from '../Models/RssFeed.ts';
+import { AbstractRepository } from './AbstractRepository.ts';
+import type { PageRequest } from './PageRequest.ts';
+import type { RepositoryClient } from './RepositoryClient.ts';
+import { isSuccessful } from './serverAnswer.ts';
+import { synchronizeWith } from './synchronizeWith.ts';
+
+/** The news feed of the organisation's web site. */
+export class RssFeedRepository extends AbstractRepository<RssFeed> {
+  /** The stored page (`remoteCall` false), then the page read after the server load (true). */
+  async synchronize(
+    client: RepositoryClient<RssFeed>,
+    { count = 50, offset = 0 }: PageRequest = {},
+  ): Promise<void> {
+    await synchronizeWith(client, {
+      loadCached: () => RssFeedRepository.loadCachedRssFeed({ count, offset }),
+      loadRemote: () => RssFeedRepository.loadRemoteRssFeed({ count, offset }),
+      remoteCall: true,
+    });
+  }
+
+  static async loadCachedRssFeed({ count = 50, offset = 0 }: PageRequest = {}): Promise<
+    readonly RssFeed[]
+  > {
+    return new RssFeedDao().getRssFeed({ count, offset });
+  }
+
+  /** The stored page after the server load, also when that load failed; a read failure fails. */
+  static async loadRemoteRssFeed({ count = 50, offset = 0 }: PageRequest = {}): Promise<
+    readonly RssFeed[]
+  > {
+    const dao = new RssFeedDao();
+    try {
+      const response = await ApiCalls.fetchRssFeedFromLumeno();
+      if (isSuccessful(response)) {
+        const items = RssFeedRepository._parseRssFeedResponse(response.body);
+        await dao.updateRssFeedList(items);
+        await dao.deleteRssFeedExcept(items);
+        ApiCalls.synchronizeData.rssFeed = true;
+      }
+    } catch {
+      // The stored page is read again.
+    }
+    return dao.getRssFeed({ count, offset });
+  }
+
+  /** Every element named "item", at any depth, in document order. */
+  private static _parseRssFeedResponse(text: string): RssFeed[] {
+    // Text that is not well-formed fails quietly instead of the parser's console report.
+    const parser = new DOMParser({
+      onError: (level, message) => {
+        if (level !== 'warning') throw new SyntaxError(message);
+      },
+    });
+    const document = parser.parseFromString(text, 'text/xml');
+    return Array.from(document.getElementsByTagName('item')).map((item) =>
+      RssFeedImpl.parseXml(item),
+    );
+  }
+}
