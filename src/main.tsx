@@ -1,5 +1,7 @@
+/// <reference types="vite-plugin-pwa/client" />
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
 import { MyApp } from './MyApp.tsx';
 
 createRoot(document.getElementById('root')!).render(
@@ -7,3 +9,10 @@ createRoot(document.getElementById('root')!).render(
     <MyApp />
   </StrictMode>,
 );
+
+// Serves the app offline. An update waits for the next start; nothing to do when one is found.
+registerSW({
+  immediate: true,
+  onRegisterError: (error: unknown) =>
+    console.log(`Service worker not registered: ${String(error)}`),
+});

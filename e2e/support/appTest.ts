@@ -1,0 +1,26 @@
+import { test as base } from '@playwright/test';
+import { TestControlClient } from '../../dev-server/TestControlClient.ts';
+import { ConsoleLines } from './ConsoleLines.ts';
+
+export { expect } from '@playwright/test';
+
+interface AppFixtures {
+  /** Steers the stand-ins (/__test): reset before each test. */
+  control: TestControlClient;
+  /** The console of `page` (attach more pages yourself). */
+  consoleLines: ConsoleLines;
+}
+
+/** Tests of the built app on the stand-in servers (Playwright's baseURL). */
+export const test = base.extend<AppFixtures>({
+  control: async ({ baseURL }, use) => {
+    const control = new TestControlClient(baseURL!);
+    await control.reset();
+    await use(control);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines = new ConsoleLines();
+    lines.attach(page);
+    await use(lines);
+  },
+});

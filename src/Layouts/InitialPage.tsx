@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { LocalDatabase } from '../Logic/LocalDatabase.ts';
+import { LOGIN_INVALID, LOGIN_REFRESHED, LoginLogic } from '../Logic/LoginLogic.ts';
+import { DatabaseInUseError } from '../Platform/sqlite/index.ts';
+import { secondTabMessage } from '../Tools/secondTabMessage.ts';
+import { Translator } from '../Tools/Translator.ts';
+import { PageRoute } from '../View/PageRoute.ts';
+import { MyHomePage } from './HomePage.tsx';
+import type { ScreenContext } from '../View/ScreenContext.ts';
+import { useScreenContext } from '../View/useScreenContext.ts';
+
+function stateText(state: number): string {
+  if (state === LOGIN_REFRESHED) return 'refreshed';
+  if (state === LOGIN_INVALID) return 'invalid';
+  return 'valid';
+}
+
+function openHome(context: ScreenContext): void {
+  context.navigator.replace(new PageRoute(<MyHomePage tabIndex={0} />));
+}
+
+/** Asks for the login state and replaces the start page with the sign-in screen or home. */
+async function evaluate(context: ScreenContext): Promise<void> {
+  let state: number;
+  try {
+    state = await LoginLogic.shouldReloadToken();
+  } catch (error) {
+    // The stored tokens are unchanged: carry on with them as when offline.
+    console.log(`InitialPage: login state could not be evaluated, opening home: ${String(error)}`);
+    openHome(context);
+    return;
+  }
+  console.log(`InitialPage: evaluated login state=${stateText(state)}`);
+  if (state === LOGIN_INVALID) context.navigator.replaceNamed('/login');
+  else openHome(context);
+}
+
+/** False when another tab holds the database: this tab must leave it (and the tokens) alone. */
+async function ownsDatabase(): Promise<boolean> {
+  try {
+    await new LocalDatabase().getDb();
+    return true;
+  } catch (error) {
+    // By its name text: the minified build renames classes, and the error may have crossed
+    // from the database worker.
+    if (
+      error instanceof DatabaseInUseError ||
+      (error as Error | null)?.name === 'DatabaseInUseError'
+    ) {
+      return false;
+    }
+    // Any other failure shows up where the data is read; the sign-in state does not need it.
+    console.log(`InitialPage: the database could not be opened: ${String(error)}`);
+    return true;
+  }
+}
+
+/** The start page: a spinner while the login state is evaluated, once per start page. */
+export function InitialPage() {
+  const context = useScreenContext();
+  const [inOtherTab, setInOtherTab] = useState(false);
+  const started = useRef(false);
+  const latest = useRef(context);
+  latest.current = context;
+
+  useEffect(() => {
+    // Effects run twice in development; a second evaluation would renew the token twice.
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      if (await ownsDatabase()) await evaluate(latest.current);
+      else setInOtherTab(true);
+    })().catch((error: unknown) => {
+      console.log(`InitialPage: start failed: ${String(error)}`);
+      openHome(latest.current);
+    });
+  }, []);
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100%',
+        bgcolor: 'grey.100',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      {inOtherTab ? (
+        <Typography role="alert">{secondTabMessage(context.translator)}</Typography>
+      ) : (
+        <>
+          <CircularProgress
+            thickness={4}
+            aria-label={Translator.translate(context, 'lblLoadingClubInfo')}
+          />
+          <Typography>{Translator.translate(context, 'lblLoadingClubInfo')}</Typography>
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,229 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  type InputHTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import LockIcon from '@mui/icons-material/Lock';
+import PersonIcon from '@mui/icons-material/Person';
+import emblem from '../../resources/img/LumenoEmblem.png';
+import { LoginLogic } from '../Logic/LoginLogic.ts';
+import { Translator } from '../Tools/Translator.ts';
+import type { ScreenContext } from '../View/ScreenContext.ts';
+import { Snackbars } from '../View/Snackbars.tsx';
+import { useScreenContext } from '../View/useScreenContext.ts';
+
+const COLUMN_WIDTH = 512;
+
+interface LoginForm {
+  email: string;
+  password: string;
+  setLoginFailed(failed: boolean): void;
+  /** False once the screen has gone: its late outcomes change nothing. */
+  isShown(): boolean;
+}
+
+/** One sign-in attempt; several may run at once, each outcome applied when it arrives. */
+async function pressLoginButton(context: ScreenContext, form: LoginForm): Promise<void> {
+  form.setLoginFailed(false);
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  Snackbars.showLoadSnackbar(context);
+  let signedIn: boolean;
+  try {
+    signedIn = await LoginLogic.getToken(form.email.toLowerCase(), form.password);
+  } catch (error) {
+    // No answer (no network, time-out, unreadable): nothing was stored; say it failed.
+    console.log(`LoginToken: sign-in got no answer: ${String(error)}`);
+    if (!form.isShown()) return;
+    Snackbars.hideCurrentSnackbar(context);
+    Snackbars.showFailSnackbar(context);
+    return;
+  }
+  if (signedIn) {
+    context.navigator.replaceNamed('/');
+    return;
+  }
+  if (!form.isShown()) return;
+  form.setLoginFailed(true);
+  Snackbars.hideCurrentSnackbar(context);
+}
+
+interface LoginFieldProps {
+  label: string;
+  icon: ReactNode;
+  value: string;
+  onChange(value: string): void;
+  /** The keyboard's action key (next field, send). */
+  onEnter(): void;
+  autoFocus?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  input: InputHTMLAttributes<HTMLInputElement>;
+}
+
+/** A white field with its placeholder as name, an icon at its start and no autocorrection. */
+function LoginField({
+  label,
+  icon,
+  value,
+  onChange,
+  onEnter,
+  autoFocus,
+  inputRef,
+  input,
+}: LoginFieldProps) {
+  return (
+    <TextField
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      type={input.type}
+      placeholder={label}
+      autoFocus={autoFocus}
+      inputRef={inputRef}
+      sx={{ bgcolor: 'common.white', '& .MuiInputBase-input': { fontSize: 17 } }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
+        onEnter();
+      }}
+      slotProps={{
+        htmlInput: {
+          ...input,
+          'aria-label': label,
+          autoCorrect: 'off',
+          autoCapitalize: 'none',
+          spellCheck: false,
+        },
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+      }}
+    />
+  );
+}
+
+/** The sign-in screen: e-mail address and password, nothing validated. */
+export function LoginToken() {
+  const context = useScreenContext();
+  const t = (key: string) => Translator.translate(context, key);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loginFailed, setLoginFailed] = useState(false);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const press = () => {
+    const form = { email, password, setLoginFailed, isShown: () => shown.current };
+    void pressLoginButton(context, form).catch((error: unknown) =>
+      console.log(`LoginToken: sign-in failed: ${String(error)}`),
+    );
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        // Inside the display's safe area (notches, home indicator).
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      <Box
+        sx={{
+          bgcolor: 'primary.main',
+          maxWidth: COLUMN_WIDTH,
+          height: 150,
+          mx: 'auto',
+          p: '20px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box
+          component="img"
+          src={emblem}
+          alt="Lumeno"
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      </Box>
+      <Box sx={{ maxWidth: COLUMN_WIDTH, mx: 'auto' }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: 23, fontWeight: 'bold', textAlign: 'left', m: '20px' }}
+        >
+          {t('lblLogin')}
+        </Typography>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: '20px', pb: '20px' }}
+        >
+          {loginFailed && (
+            <Box
+              role="alert"
+              sx={{
+                bgcolor: '#FF5252',
+                color: 'common.white',
+                borderRadius: '5px',
+                m: '10px',
+                p: '10px',
+                textAlign: 'center',
+              }}
+            >
+              {t('lblLoginFailed')}
+            </Box>
+          )}
+          <LoginField
+            label={t('lblMailAddress')}
+            icon={<PersonIcon />}
+            value={email}
+            onChange={setEmail}
+            onEnter={() => passwordField.current?.focus()}
+            autoFocus
+            // An e-mail keyboard without type="email", which would drop leading and trailing
+            // blanks that the member typed.
+            input={{
+              type: 'text',
+              inputMode: 'email',
+              autoComplete: 'username',
+              enterKeyHint: 'next',
+            }}
+          />
+          <LoginField
+            label={t('lblPassword')}
+            icon={<LockIcon />}
+            value={password}
+            onChange={setPassword}
+            onEnter={press}
+            inputRef={passwordField}
+            input={{ type: 'password', autoComplete: 'current-password', enterKeyHint: 'send' }}
+          />
+          <Button
+            variant="contained"
+            color="primary"
+            fullWidth
+            onClick={press}
+            sx={{ fontSize: 16, color: 'common.white', textTransform: 'none' }}
+          >
+            {t('lblSend')}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
