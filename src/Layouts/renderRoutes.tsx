@@ -1,0 +1,22 @@
+import { act, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { NavigatorController } from '../View/NavigatorController.ts';
+import { NavigatorView } from '../View/NavigatorView.tsx';
+
+/** Component tests: the navigation stack on a route table, drawn into the document. */
+export async function renderRoutes(
+  routes: Readonly<Record<string, () => ReactNode>>,
+): Promise<{ host: HTMLElement; unmount: () => Promise<void> }> {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const controller = new NavigatorController(routes);
+  await act(async () => root.render(<NavigatorView controller={controller} />));
+  return {
+    host,
+    unmount: async () => {
+      await act(async () => root.unmount());
+      host.remove();
+    },
+  };
+}

@@ -1,0 +1,345 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningServer } from '../../dev-server/RunningServer.ts';
+import { startServer } from '../../dev-server/startServer.ts';
+import { TestControlClient } from '../../dev-server/TestControlClient.ts';
+import { EventDao } from '../Dao/EventDao.ts';
+import { EventImpl } from '../JsonParser/EventImpl.ts';
+import { PersonImpl } from '../JsonParser/PersonImpl.ts';
+import { FakeChannel, useChannels } from '../Platform/channels/index.ts';
+import { ManualConnectivity, useConnectivity } from '../Platform/connectivity/index.ts';
+import { MemoryDocumentStore, useDocuments, type FileViewer } from '../Platform/files/index.ts';
+import { RecordingLauncher, useLauncher } from '../Platform/launcher/index.ts';
+import { ModalDialog } from '../Layouts/ModalDialog.tsx';
+import type { ScreenContext } from '../View/ScreenContext.ts';
+import { LocalDatabase } from './LocalDatabase.ts';
+import { Methods } from './Methods.ts';
+
+/** Long enough on a machine busy with the whole suite. */
+const WAIT = { timeout: 10_000 };
+
+let server: RunningServer;
+let control: TestControlClient;
+let store: MemoryDocumentStore;
+let online: ManualConnectivity;
+let log: string[];
+const shown: string[] = [];
+const viewer: FileViewer = {
+  prepare: () => ({
+    show: (bytes) => shown.push(`shown ${bytes.byteLength}`),
+    cancel: () => shown.push('cancelled'),
+  }),
+};
+
+const STORED_PATH = '/documents/files/2026-01-01report.pdf';
+const STORED = new Uint8Array([1, 2, 3]);
+const reportUrl = () => `${server.baseUrl}/web/reports/600001.pdf`;
+const reportRequests = async () =>
+  (await control.requests()).filter((request) => request.path.startsWith('/web/reports/'));
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControl: true });
+  control = new TestControlClient(server.baseUrl);
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await control.reset();
+  store = new MemoryDocumentStore();
+  useDocuments(store, viewer);
+  shown.length = 0;
+  online = new ManualConnectivity('wifi');
+  useConnectivity(online);
+  log = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void log.push(String(line)));
+});
+
+async function storeCopy(): Promise<void> {
+  await store.createDirectory('/documents/files');
+  await store.writeFile(STORED_PATH, STORED);
+}
+
+describe('Methods.downloadReport', () => {
+  it('offline with a stored copy answers it without a request; online fetches it again', async () => {
+    await storeCopy();
+    online.result = 'none';
+    expect(await Methods.downloadReport(reportUrl(), '2026-01-01report.pdf')).toEqual({
+      path: STORED_PATH,
+    });
+    expect(await reportRequests()).toEqual([]);
+
+    online.result = 'mobile';
+    expect(await Methods.downloadReport(reportUrl(), '2026-01-01report.pdf')).toEqual({
+      path: STORED_PATH,
+    });
+    expect(await reportRequests()).toHaveLength(1);
+    const written = await store.readFile(STORED_PATH);
+    expect(new TextDecoder().decode(written.slice(0, 5))).toBe('%PDF-');
+    expect(log.at(-1)).toBe('Download 2026-01-01report.pdf: 100%');
+  });
+
+  it('creates the reports folder on the first download', async () => {
+    expect(await store.directoryExists('/documents/files')).toBe(false);
+    await Methods.downloadReport(reportUrl(), 'r.pdf');
+    expect(await store.fileExists('/documents/files/r.pdf')).toBe(true);
+  });
+
+  it.each([
+    { what: 'a 404', answer: { status: 404, body: 'gone' }, fails: /status 404/ },
+    {
+      what: 'a redirect',
+      answer: { status: 302, headers: { location: '/web/' }, body: '' },
+      fails: /a redirect/,
+    },
+    { what: 'a 304', answer: { status: 304, body: '' }, fails: undefined },
+  ])('$what leaves the stored copy as it was', async ({ answer, fails }) => {
+    await storeCopy();
+    await control.setRoute({ path: '/web/reports/600001.pdf', answer });
+    const download = Methods.downloadReport(reportUrl(), '2026-01-01report.pdf');
+    if (fails) await expect(download).rejects.toThrow(fails);
+    else expect(await download).toBeUndefined();
+    expect(await store.readFile(STORED_PATH)).toEqual(STORED);
+  });
+
+  it('online but unreachable answers the stored copy, and without one fails', async () => {
+    await control.setRoute({
+      path: '/web/reports/600001.pdf',
+      failure: { kind: 'drop-connection' },
+    });
+    await expect(Methods.downloadReport(reportUrl(), '2026-01-01report.pdf')).rejects.toThrow();
+    await storeCopy();
+    expect(await Methods.downloadReport(reportUrl(), '2026-01-01report.pdf')).toEqual({
+      path: STORED_PATH,
+    });
+    expect(await store.readFile(STORED_PATH)).toEqual(STORED);
+  });
+
+  it('a failed write keeps the stored copy', async () => {
+    await storeCopy();
+    store.failWrites = new Error('disk full');
+    await expect(Methods.downloadReport(reportUrl(), '2026-01-01report.pdf')).rejects.toThrow(
+      'disk full',
+    );
+    expect(await store.readFile(STORED_PATH)).toEqual(STORED);
+  });
+
+  it.each(['../x.pdf', 'a/b.pdf', 'a\\b.pdf', '..', ''])(
+    'refuses the name "%s" before any request',
+    async (name) => {
+      await expect(Methods.downloadReport(reportUrl(), name)).rejects.toThrow(
+        'Not a report file name',
+      );
+      expect(await reportRequests()).toEqual([]);
+      expect(online.queries).toBe(0);
+    },
+  );
+});
+
+describe('Methods.downloadReport progress', () => {
+  let halves: Server;
+  let release: (() => void) | undefined;
+
+  beforeAll(async () => {
+    // Sends the first half, then the second only when the test says so; "/chunked" without
+    // a length.
+    halves = createServer((request, response) => {
+      const length = request.url === '/chunked' ? {} : { 'content-length': '8' };
+      response.writeHead(200, { ...length, 'content-type': 'application/pdf' });
+      response.write('%PDF');
+      release = () => void response.end('-1.7');
+    });
+    await new Promise<void>((resolve) => halves.listen(0, '127.0.0.1', resolve));
+  });
+
+  afterAll(() => new Promise<void>((resolve) => halves.close(() => resolve())));
+
+  it.each([
+    { path: '/r.pdf', lines: ['Download r.pdf: 50%', 'Download r.pdf: 100%'] },
+    { path: '/chunked', lines: [] },
+  ])('logs the rounded share of a known total: $path', async ({ path, lines }) => {
+    const { port } = halves.address() as AddressInfo;
+    const download = Methods.downloadReport(`http://127.0.0.1:${port}${path}`, 'r.pdf');
+    await vi.waitFor(() => expect(release).toBeDefined(), WAIT);
+    await vi.waitFor(() => expect(log).toEqual(lines.slice(0, 1)), WAIT);
+    release!();
+    release = undefined;
+    await download;
+    expect(log).toEqual(lines);
+    expect(new TextDecoder().decode(await store.readFile('/documents/files/r.pdf'))).toBe(
+      '%PDF-1.7',
+    );
+  });
+});
+
+describe('Methods.fileExists and downloadAndOpenReport', () => {
+  it.each([
+    { name: '2026-01-01report.pdf', exists: true },
+    { name: 'other.pdf', exists: false },
+    { name: '../2026-01-01report.pdf', exists: false },
+  ])('calls back once: $name → $exists', async ({ name, exists }) => {
+    await storeCopy();
+    const callback = vi.fn();
+    await Methods.fileExists(name, callback);
+    expect(callback.mock.calls).toEqual([[name, exists]]);
+  });
+
+  it('shows the downloaded file, and gives the viewer up when nothing comes', async () => {
+    await Methods.downloadAndOpenReport(reportUrl(), 'r.pdf');
+    await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 304, body: '' } });
+    await Methods.downloadAndOpenReport(reportUrl(), 'r.pdf');
+    await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 500, body: '' } });
+    await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf')).rejects.toThrow();
+    expect(shown).toEqual([
+      `shown ${(await store.readFile('/documents/files/r.pdf')).length}`,
+      'cancelled',
+      'cancelled',
+    ]);
+  });
+});
+
+describe('Methods.openLinkInWebVIew', () => {
+  it.each([
+    { address: 'https://example.org/impressum.html', opens: true },
+    { address: 'http://127.0.0.1:8080/web/', opens: true },
+    { address: 'mailto:a@example.org', opens: false },
+    { address: 'javascript:alert(1)', opens: false },
+    { address: 'data:text/html,<b>x</b>', opens: false },
+    { address: 'file:///etc/passwd', opens: false },
+    { address: '', opens: false },
+  ])('$address → opens: $opens', async ({ address, opens }) => {
+    const recording = new RecordingLauncher();
+    useLauncher(recording);
+    const link = Methods.openLinkInWebVIew(address);
+    if (opens) await link;
+    else await expect(link).rejects.toThrow(`Could not launch ${address}`);
+    expect(recording.launched).toEqual(opens ? [{ address, mode: 'inAppWebView' }] : []);
+  });
+});
+
+describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
+  let calendar: FakeChannel;
+  let contacts: FakeChannel;
+  let dialogs: { title: unknown; content: unknown; actions: number }[];
+  const context = { translator: null, navigator: null!, frame: null } as ScreenContext;
+
+  const event = (attributes: Record<string, string>) =>
+    EventImpl.parseJson({ id: '42', type: 'events', attributes });
+
+  beforeEach(async () => {
+    await new LocalDatabase().clear();
+    calendar = new FakeChannel('calendar');
+    contacts = new FakeChannel('contacts');
+    useChannels(calendar, contacts);
+    dialogs = [];
+    ModalDialog.present = (request) =>
+      void dialogs.push({
+        title: request.title,
+        content: request.content,
+        actions: request.children(() => undefined).length,
+      });
+    log.length = 0;
+  });
+
+  it('sends the seven keys in order; an empty end is one hour after the start', async () => {
+    const start = '2030-03-04T19:30:00';
+    const dinner = event({ startDate: start, endDate: '', topic: 'Clubabend', location: 'Köln' });
+    await Methods.addEventToCalendar(context, '42', undefined, dinner);
+
+    const [{ method, args }] = calendar.calls;
+    expect(method).toBe('addEventToCalendar');
+    expect(Object.keys(args)).toEqual([
+      'id',
+      'uid',
+      'title',
+      'description',
+      'startDate',
+      'endDate',
+      'location',
+    ]);
+    const startMs = new Date(2030, 2, 4, 19, 30).getTime();
+    expect(args).toMatchObject({ id: null, uid: '42', title: 'Clubabend', location: 'Köln' });
+    expect([args.startDate, args.endDate]).toEqual([startMs, startMs + 3_600_000]);
+    expect(log).toEqual([]);
+  });
+
+  it('reads zones and fractions; an unreadable start sends nothing and shows nothing', async () => {
+    const zoned = event({
+      startDate: '2030-03-04T19:30:00.1239Z',
+      endDate: '2030-03-04T21:00:00-01:00',
+    });
+    await Methods.addEventToCalendar(context, '42', 'old', zoned);
+    expect(calendar.calls[0].args).toMatchObject({
+      id: 'old',
+      startDate: Date.UTC(2030, 2, 4, 19, 30, 0, 123),
+      endDate: Date.UTC(2030, 2, 4, 22, 0),
+    });
+
+    await Methods.addEventToCalendar(context, '42', undefined, event({ startDate: '2030-02-30' }));
+    expect(calendar.calls).toHaveLength(1);
+    expect(dialogs).toEqual([]);
+    expect(log).toEqual(['Invalid date format 2030-02-30']);
+  });
+
+  it('stores the identifier that comes back and sends it next time', async () => {
+    await new EventDao().updateEventList([event({ startDate: '2030-03-04T19:30:00' })]);
+    log.length = 0;
+    calendar.answer = 'urn:lumeno:event:42';
+    const dinner = event({ startDate: '2030-03-04T19:30:00' });
+    await Methods.addEventToCalendar(context, dinner.id, dinner.localId, dinner);
+
+    expect(dinner.localId).toBe('urn:lumeno:event:42');
+    expect((await new EventDao().getEvents())[0].localId).toBe('urn:lumeno:event:42');
+    expect(log).toEqual(['Persisted event with external ID=urn:lumeno:event:42']);
+    await Methods.addEventToCalendar(context, dinner.id, dinner.localId, dinner);
+    expect(calendar.calls[1].args.id).toBe('urn:lumeno:event:42');
+  });
+
+  it.each([
+    {
+      kind: 'calendar',
+      add: () =>
+        Methods.addEventToCalendar(context, '42', undefined, event({ startDate: '2030-03-04' })),
+      title: 'Kalender',
+      message: 'Der Eintrag des Termins ist fehlgeschlagen. Exception: no calendar',
+    },
+    {
+      kind: 'contacts',
+      add: () => Methods.addContactToAddressBook(context, '7', undefined, new PersonImpl()),
+      title: 'Adressbuch',
+      message: 'Der Eintrag des Kontakts ist fehlgeschlagen. Exception: no contacts',
+    },
+  ])('a failing $kind channel shows the alert with one action', async ({ add, title, message }) => {
+    calendar.answer = new Error('no calendar');
+    contacts.answer = new Error('no contacts');
+    await add();
+    expect(dialogs).toEqual([{ title, content: message, actions: 1 }]);
+  });
+
+  it('sends the 26 contact keys in order and stores nothing when nothing comes back', async () => {
+    const person = PersonImpl.parseJson({
+      id: '7',
+      type: 'persons',
+      attributes: { firstName: 'Jürgen', lastName: 'Groß', contactInformation: [] },
+    });
+    await Methods.addContactToAddressBook(context, '7', undefined, person);
+    const { method, args } = contacts.calls[0];
+    expect(method).toBe('addContactToAddressBook');
+    expect(Object.keys(args)).toHaveLength(26);
+    expect(Object.keys(args).slice(0, 4)).toEqual(['id', 'uid', 'givenName', 'familyName']);
+    expect(Object.keys(args).at(-1)).toBe('businessAddressCountryCode');
+    expect(args).toMatchObject({ givenName: 'Jürgen', familyName: 'Groß' });
+    expect(person.localId).toBeUndefined();
+    expect(log).toEqual([]);
+  });
+});
+
+describe('Methods.map', () => {
+  it('hands index and item in order and leaves the list alone', () => {
+    const list = ['a', 'b', 'c'];
+    expect(Methods.map(list, (index, item) => `${index}${item}`)).toEqual(['0a', '1b', '2c']);
+    expect(Methods.map([], () => 1)).toEqual([]);
+    expect(list).toEqual(['a', 'b', 'c']);
+  });
+});

@@ -1,0 +1,308 @@
+import { Button } from '@mui/material';
+import { createElement, type ReactNode } from 'react';
+import { EventDao } from '../Dao/EventDao.ts';
+import { PersonDao } from '../Dao/PersonDao.ts';
+import type { Event } from '../Models/Event.ts';
+import type { Person } from '../Models/Person.ts';
+import {
+  calendarChannel,
+  contactsChannel,
+  type ChannelArguments,
+} from '../Platform/channels/index.ts';
+import { isOnline } from '../Platform/connectivity/index.ts';
+import {
+  documentStore,
+  downloadBytes,
+  DownloadRefusedError,
+  fileViewer,
+  getApplicationDocumentsDirectory,
+  joinPath,
+  type DocumentFile,
+} from '../Platform/files/index.ts';
+import { launcher } from '../Platform/launcher/index.ts';
+import { ModalDialog } from '../Layouts/ModalDialog.tsx';
+import type { ScreenContext } from '../View/ScreenContext.ts';
+
+/** Views that close their dialog themselves get the closing function. */
+type DialogViews = (close: () => void) => ReactNode[];
+
+const ONE_HOUR_MS = 3_600_000;
+const REPORTS_FOLDER = 'files';
+
+/** The device services the screens start without waiting: reports, links, calendar, contacts. */
+export class Methods {
+  /** Calls back exactly once: whether the report file exists, false when that cannot be told. */
+  static async fileExists(
+    fileName: string,
+    callback: (fileName: string, exists: boolean) => void,
+  ): Promise<void> {
+    let exists: boolean;
+    try {
+      exists = await documentStore().fileExists(await _reportPath(fileName));
+    } catch {
+      exists = false;
+    }
+    callback(fileName, exists);
+  }
+
+  /**
+   * The report as a file: offline the stored copy without a request, else downloaded again and
+   * written in one step, so that a failed download leaves a stored copy as it was. A 304 gives
+   * no file; a redirect or another status fails.
+   */
+  static async downloadReport(
+    address: string,
+    fileName: string,
+  ): Promise<DocumentFile | undefined> {
+    const path = await _reportPath(fileName);
+    const online = await isOnline();
+    const store = documentStore();
+    const stored = await store.fileExists(path);
+    if (stored && !online) return { path };
+    let download;
+    try {
+      download = await downloadBytes(address, (received, total) => {
+        if (total !== -1) {
+          console.log(`Download ${fileName}: ${Math.round((received / total) * 100)}%`);
+        }
+      });
+    } catch (error) {
+      // The server could not be reached: the stored copy is still the report.
+      if (stored && !(error instanceof DownloadRefusedError)) {
+        console.log(`Download ${fileName} failed, using the stored copy: ${_failureText(error)}`);
+        return { path };
+      }
+      throw error;
+    }
+    if (download.status === 304) return undefined;
+    await store.createDirectory(path.slice(0, path.lastIndexOf('/')));
+    await store.writeFile(path, download.bytes);
+    return { path };
+  }
+
+  /**
+   * Downloads the report and shows it in the device's viewer. The viewer is made ready at
+   * once, on the tap that started this, and given up when nothing comes to open.
+   */
+  static async downloadAndOpenReport(address: string, fileName: string): Promise<void> {
+    const viewer = fileViewer().prepare();
+    try {
+      const file = await Methods.downloadReport(address, fileName);
+      const store = documentStore();
+      if (file && (await store.fileExists(file.path))) {
+        viewer.show(await store.readFile(file.path), _mimeType(file.path));
+      } else {
+        viewer.cancel();
+      }
+    } catch (error) {
+      viewer.cancel();
+      throw error;
+    }
+  }
+
+  /** Opens a web page (http or https only) in the app's web view. */
+  static async openLinkInWebVIew(address: string): Promise<void> {
+    if (!(await launcher().canLaunch(address, 'inAppWebView'))) {
+      throw new Error(`Could not launch ${address}`);
+    }
+    await launcher().launch(address, 'inAppWebView');
+  }
+
+  /**
+   * Hands the event to the device calendar and stores the identifier that comes back. A start
+   * or end that is no date-time ends it before anything is sent, written to the console only.
+   */
+  static async addEventToCalendar(
+    context: ScreenContext,
+    uid: string | undefined,
+    localId: string | undefined,
+    event: Event,
+  ): Promise<void> {
+    let startDate: number;
+    let endDate: number;
+    try {
+      startDate = _millisSinceEpoch(event.startDate);
+      endDate = event.endDate ? _millisSinceEpoch(event.endDate) : startDate + ONE_HOUR_MS;
+    } catch (error) {
+      console.log(_failureText(error));
+      return;
+    }
+    const args: ChannelArguments = {
+      id: localId ?? null,
+      uid: uid ?? null,
+      title: event.topic ?? null,
+      description: event.description ?? null,
+      startDate,
+      endDate,
+      location: event.location ?? null,
+    };
+    await _addEntry(context, {
+      invoke: () => calendarChannel().invokeMethod('addEventToCalendar', args),
+      store: async (identifier) => {
+        event.localId = identifier;
+        await new EventDao().mapLocalEventId(uid ?? '', identifier);
+      },
+      persisted: 'Persisted event with external ID=',
+      alertTitle: 'Kalender',
+      alertMessage: 'Der Eintrag des Termins ist fehlgeschlagen. Exception: ',
+    });
+  }
+
+  /** Hands the member to the device address book and stores the identifier that comes back. */
+  static async addContactToAddressBook(
+    context: ScreenContext,
+    uid: string | undefined,
+    localId: string | undefined,
+    person: Person,
+  ): Promise<void> {
+    const args: ChannelArguments = {
+      id: localId ?? null,
+      uid: uid ?? null,
+      givenName: person.firstName ?? null,
+      familyName: person.lastName ?? null,
+      title: person.academicTitlePre ?? null,
+      title2: person.academicTitlePost ?? null,
+      privateEmail: person.contactEmailAddress ?? null,
+      privateUrl: person.contactUrlAddress ?? null,
+      privatePhone: person.contactPhoneNumber ?? null,
+      privatePhoneMobile: person.contactPhoneNumberMobile ?? null,
+      privatePhoneFax: person.contactPhoneNumberFax ?? null,
+      privateAddressPostalCode: person.contactPostalCode ?? null,
+      privateAddressCity: person.contactCity ?? null,
+      privateAddressStreet: person.contactStreet ?? null,
+      privateAddressCountryCode: person.contactCountryCode ?? null,
+      business: person.jobCompany ?? null,
+      businessRole: person.jobPosition ?? null,
+      businessEmail: person.jobEmailAddress ?? null,
+      businessUrl: person.jobUrlAddress ?? null,
+      businessPhone: person.jobPhoneNumber ?? null,
+      businessPhoneMobile: person.jobPhoneNumberMobile ?? null,
+      businessPhoneFax: person.jobPhoneNumberFax ?? null,
+      businessAddressPostalCode: person.jobPostalCode ?? null,
+      businessAddressCity: person.jobCity ?? null,
+      businessAddressStreet: person.jobStreet ?? null,
+      businessAddressCountryCode: person.jobCountryCode ?? null,
+    };
+    await _addEntry(context, {
+      invoke: () => contactsChannel().invokeMethod('addContactToAddressBook', args),
+      store: async (identifier) => {
+        person.localId = identifier;
+        await new PersonDao().mapLocalContactId(uid ?? '', identifier);
+      },
+      persisted: 'Persisted contact with external ID=',
+      alertTitle: 'Adressbuch',
+      alertMessage: 'Der Eintrag des Kontakts ist fehlgeschlagen. Exception: ',
+    });
+  }
+
+  /** A modal list of options over the whole app (so the screen's context only names the caller); returns at once. */
+  static showSimpleDialog(_context: ScreenContext, title: ReactNode, options: DialogViews): void {
+    ModalDialog.present({ kind: 'simple', title, children: options });
+  }
+
+  /** A modal alert over the whole app; returns at once. */
+  static showAlertEmptyDialog(
+    _context: ScreenContext,
+    title: ReactNode,
+    content: ReactNode,
+    actions: DialogViews,
+  ): void {
+    ModalDialog.present({ kind: 'alert', title, content, children: actions });
+  }
+
+  /** The handler's results for every item, in order, with its index. */
+  static map<T, R>(list: readonly T[], handler: (index: number, item: T) => R): R[] {
+    const result: R[] = [];
+    for (let index = 0; index < list.length; index++) {
+      result.push(handler(index, list[index]));
+    }
+    return result;
+  }
+}
+
+/** Documents folder + "/files/" + name; a name that is not one plain file name is refused. */
+async function _reportPath(fileName: string): Promise<string> {
+  if (
+    fileName === '' ||
+    fileName.includes('/') ||
+    fileName.includes('\\') ||
+    fileName.includes('..') ||
+    fileName.includes('\0')
+  ) {
+    throw new Error(`Not a report file name: ${fileName}`);
+  }
+  const documents = await getApplicationDocumentsDirectory();
+  return joinPath(joinPath(documents, REPORTS_FOLDER), fileName);
+}
+
+function _mimeType(path: string): string {
+  return path.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
+}
+
+function _failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Hands an entry to a device channel and stores the identifier it answers; nothing answered,
+ * nothing stored. A failure of either shows the alert with the failure's text.
+ */
+async function _addEntry(
+  context: ScreenContext,
+  entry: {
+    invoke: () => Promise<string | undefined>;
+    store: (identifier: string) => Promise<void>;
+    persisted: string;
+    alertTitle: string;
+    alertMessage: string;
+  },
+): Promise<void> {
+  try {
+    const identifier = await entry.invoke();
+    if (identifier === undefined || identifier === null) return;
+    await entry.store(identifier);
+    console.log(`${entry.persisted}${identifier}`);
+  } catch (error) {
+    Methods.showAlertEmptyDialog(
+      context,
+      entry.alertTitle,
+      `${entry.alertMessage}${_failureText(error)}`,
+      (close) => [createElement(Button, { key: 'ok', onClick: close }, 'OK')],
+    );
+  }
+}
+
+// ISO 8601 date, optional time (T or blank) with seconds and fraction, optional zone.
+const _ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+/**
+ * Milliseconds since the epoch of an ISO 8601 date-time; a text without zone is device-local
+ * time. Fractions below a millisecond are cut off.
+ */
+function _millisSinceEpoch(text: string | undefined): number {
+  const match = text === undefined ? null : _ISO_DATE_TIME.exec(text);
+  if (!match) throw new Error(`Invalid date format ${text}`);
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  const millis = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const date = new Date(0);
+  const zoned = match[8] !== undefined || match[9] !== undefined;
+  if (zoned) {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millis);
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millis);
+  }
+  const fieldsKept = zoned
+    ? date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+    : date.getMonth() === month - 1 && date.getDate() === day;
+  if (!fieldsKept || hour > 23 || minute > 59 || second > 59) {
+    throw new Error(`Invalid date format ${text}`);
+  }
+  const sign = match[9] === '-' ? -1 : 1;
+  const offsetMinutes = Number(match[10] ?? 0) * 60 + Number(match[11] ?? 0);
+  return date.getTime() - sign * offsetMinutes * 60_000;
+}

@@ -1,0 +1,4 @@
+/** A file in the documents directory. */
+export interface DocumentFile {
+  readonly path: string;
+}
