@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/appTest.ts';
+import { signIn } from './support/signIn.ts';
+import {
+  PHONE,
+  REPORTS_PATH,
+  TABLET,
+  answerJsonApi,
+  requestsTo,
+  transitionsDone,
+  startEachTestClean,
+} from './news-support.ts';
+
+test.use({ locale: 'de-DE', viewport: PHONE });
+
+startEachTestClean();
+
+const IPAD =
+  'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+async function openReportsTab(page: Page) {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Wochenberichte' }).click();
+  const list = page.getByRole('list', { name: 'Wochenberichte' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  return list;
+}
+
+test('the list asks for every report; a tap downloads without a token, opens the PDF and marks the row; offline the stored copy opens', async ({
+  page,
+  context,
+  control,
+  consoleLines,
+}) => {
+  const list = await openReportsTab(page);
+  await expect
+    .poll(async () =>
+      (await control.requests()).some(
+        (request) =>
+          request.path === REPORTS_PATH && request.query.includes('page%5Blimit%5D=9999'),
+      ),
+    )
+    .toBe(true);
+  await transitionsDone(page);
+  await page.screenshot({ path: 'e2e/screenshots/reports-390x844.png' });
+
+  const row = list.getByRole('listitem').first();
+  await expect(row.locator('img[data-downloaded="false"]')).toBeVisible();
+  const viewer = context.waitForEvent('page');
+  await row.getByRole('button').click();
+  await (await viewer).waitForURL(/^blob:/);
+  await consoleLines.waitFor(/^Download .*report\.pdf: 100%$/);
+  await expect(row.locator('img[data-downloaded="true"]')).toBeVisible();
+  const downloads = (await control.requests()).filter((request) =>
+    request.path.startsWith('/web/reports/'),
+  );
+  expect(downloads).toHaveLength(1);
+  expect(downloads[0].headers.authorization).toBeUndefined();
+
+  await context.setOffline(true);
+  const offlineViewer = context.waitForEvent('page');
+  await row.getByRole('button').click();
+  await (await offlineViewer).waitForURL(/^blob:/);
+  expect(await requestsTo(control, '/web/reports/*')).toBe(1);
+});
+
+test('a failed download leaves the plain icon and one console line', async ({
+  page,
+  control,
+  consoleLines,
+}) => {
+  await control.setRoute({
+    method: 'GET',
+    path: '/web/reports/*',
+    failure: { kind: 'status', status: 404 },
+  });
+  const list = await openReportsTab(page);
+  const row = list.getByRole('listitem').first();
+  await row.getByRole('button').click();
+  await consoleLines.waitFor(/^Download .*report\.pdf failed: /);
+  await expect(row.locator('img[data-downloaded="false"]')).toBeVisible();
+  expect(consoleLines.matching(/failed/)).toHaveLength(1);
+});
+
+test('an empty answer from the server shows the empty folder in the list, not a spinner', async ({
+  page,
+  control,
+}) => {
+  await answerJsonApi(control, REPORTS_PATH, { data: [] });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Wochenberichte' }).click();
+  await expect(page.locator('main').getByText('Keine Daten vorhanden')).toBeVisible();
+  await expect(page.locator('main').getByRole('progressbar')).toHaveCount(0);
+});
+
+test.describe('at 1024×768', () => {
+  test.use({ viewport: TABLET });
+
+  test('a tap opens the PDF in a tab and the pane keeps asking for a selection', async ({
+    page,
+    context,
+  }) => {
+    const list = await openReportsTab(page);
+    await expect(page.getByText('Bitte einen Eintrag auswählen')).toBeVisible();
+    const viewer = context.waitForEvent('page');
+    await list.getByRole('listitem').first().getByRole('button').click();
+    await viewer;
+    await expect(page.getByText('Bitte einen Eintrag auswählen')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test.describe('on iOS', () => {
+    test.use({ userAgent: IPAD });
+
+    test('a tap shows the PDF in the pane and downloads it in the background', async ({
+      page,
+      consoleLines,
+    }) => {
+      const list = await openReportsTab(page);
+      const first = list.getByRole('listitem').first().getByRole('button');
+      const title = await first.getAttribute('aria-label');
+      await first.click();
+      // The downloaded bytes, shown as a PDF of the app's own making.
+      const frame = page.locator('iframe');
+      await expect(frame).toHaveAttribute('src', /^blob:/);
+      await expect(frame).toHaveAttribute('title', title ?? '');
+      await consoleLines.waitFor(/^Downloaded \/documents\/files\/.*report\.pdf$/);
+      await expect(page.getByText('Bitte einen Eintrag auswählen')).toHaveCount(0);
+      await transitionsDone(page);
+      await page.screenshot({ path: 'e2e/screenshots/reports-1024x768.png' });
+    });
+  });
+});

@@ -1,0 +1,112 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
+import type { Report } from '../../Models/Report.ts';
+import { Translator } from '../../Tools/Translator.ts';
+import { useTranslator } from '../../Tools/useTranslator.ts';
+import { useTranslate } from '../../Tools/useTranslate.ts';
+import { CardPlaceholder } from '../Article/CardPlaceholder.tsx';
+import { ReportIcon } from './ReportIcon.tsx';
+import { ReportTitle } from './ReportTitle.tsx';
+import { useReportFiles } from './useReportFiles.ts';
+
+/** Called on iOS with the tapped report; a returned download is watched for failure. */
+export type ReportSelected = (report: Report) => void | Promise<void>;
+
+const ROW_ESTIMATE = 96;
+
+/** A centred spinner until the list has reports, then nothing. */
+function loadingSpinner(count: number) {
+  return count > 0 ? null : (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <CircularProgress thickness={4} />
+    </Box>
+  );
+}
+
+/** The weekly-report list: every report, rows drawn as they scroll into view. */
+export function ReportMaster({ itemSelectedCallback }: { itemSelectedCallback: ReportSelected }) {
+  const translate = useTranslate();
+  const languageCode = useTranslator()?.locale.languageCode;
+  const [callback] = useState(() => itemSelectedCallback);
+  const noData = useRef(false);
+  // Mend: an empty answer from the server shows the empty folder, not a spinner for ever.
+  const files = useReportFiles(9999, true, (empty, remoteCall) => {
+    noData.current = remoteCall === true && empty;
+  });
+  const scrollElement = useRef<HTMLDivElement>(null);
+  const reports = files.reports;
+  const virtualizer = useVirtualizer({
+    count: reports.length,
+    getScrollElement: () => scrollElement.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 6,
+  });
+
+  if (reports.length === 0) {
+    if (noData.current) return <CardPlaceholder height="100%" noData />;
+    return (
+      <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress thickness={4} aria-label={translate('lblSynchronize')} />
+      </Box>
+    );
+  }
+
+  const onTap = (report: Report) => {
+    files.mark(report);
+    if (Translator.isIos()) {
+      const download = callback(report);
+      if (download) files.watch(download, report);
+    } else {
+      files.downloadAndOpen(report);
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {loadingSpinner(reports.length)}
+      <Box
+        ref={scrollElement}
+        role="list"
+        aria-label={translate('lblReports')}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const report = reports[item.index];
+            return (
+              <Box
+                key={item.key}
+                role="listitem"
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                sx={{ position: 'absolute', top: 0, left: 0, width: '100%', p: '4px 8px' }}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                <Card elevation={2} sx={{ backgroundColor: 'white' }}>
+                  <CardActionArea
+                    aria-label={report.title ?? ''}
+                    onClick={() => onTap(report)}
+                    sx={{ display: 'flex', alignItems: 'center', gap: '16px', p: '12px' }}
+                  >
+                    <ReportIcon exists={files.isDownloaded(report)} />
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <ReportTitle title={report.title} />
+                      <Typography variant="body2" color="text.secondary">
+                        {report.getDate(languageCode)}
+                      </Typography>
+                    </Box>
+                    <ArrowForwardIosIcon fontSize="small" color="action" />
+                  </CardActionArea>
+                </Card>
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+ReportMaster.loadingSpinner = loadingSpinner;

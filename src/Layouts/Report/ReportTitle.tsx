@@ -1,0 +1,25 @@
+import { Typography } from '@mui/material';
+
+/** A report's title, bold, on three lines at most. */
+export function ReportTitle({
+  title,
+  marginTop,
+}: {
+  title: string | undefined;
+  marginTop?: string;
+}) {
+  return (
+    <Typography
+      sx={{
+        fontWeight: 'bold',
+        mt: marginTop,
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {title ?? ''}
+    </Typography>
+  );
+}
