@@ -1,0 +1,120 @@
+// The app, with hooks that hand the benchmark the event screens' repository clients: the
+// list's (the synchronisation of 50) and the detail's latest, and the time of the first
+// database open. Everything else is the app as it ships.
+import { AttendanceImpl } from '../../src/JsonParser/AttendanceImpl.ts';
+import type { Mutable } from '../../src/JsonParser/Mutable.ts';
+import { PersonImpl } from '../../src/JsonParser/PersonImpl.ts';
+import { LocalDatabase } from '../../src/Logic/LocalDatabase.ts';
+import type { Attendance } from '../../src/Models/Attendance.ts';
+import type { Event } from '../../src/Models/Event.ts';
+import { AttendanceRepository } from '../../src/Repositories/AttendanceRepository.ts';
+import { EventRepository } from '../../src/Repositories/EventRepository.ts';
+import type { RepositoryClient } from '../../src/Repositories/RepositoryClient.ts';
+import { ReplyStatusMaps } from '../../src/Layouts/Event/ReplyStatusMaps.ts';
+
+let listClient: RepositoryClient<Event> | undefined;
+let detail: { client: RepositoryClient<Attendance>; eventId: string } | undefined;
+const databaseOpen: { start?: number; end?: number } = {};
+
+const synchronize = EventRepository.prototype.synchronize;
+EventRepository.prototype.synchronize = function (client, page) {
+  if (page?.count === 50) listClient = client;
+  return synchronize.call(this, client, page);
+};
+const synchronizeAttendance = AttendanceRepository.prototype.synchronizeAttendance;
+AttendanceRepository.prototype.synchronizeAttendance = function (client, eventId) {
+  detail = { client, eventId };
+  return synchronizeAttendance.call(this, client, eventId);
+};
+const getDb = LocalDatabase.prototype.getDb;
+LocalDatabase.prototype.getDb = function () {
+  const opening = getDb.call(this);
+  if (databaseOpen.start === undefined) {
+    databaseOpen.start = performance.now();
+    void opening.then(() => (databaseOpen.end ??= performance.now()));
+  }
+  return opening;
+};
+
+/** After React has committed what the delivery asked for and the browser has drawn it. */
+const drawn = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+async function timed(action: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await action();
+  return performance.now() - start;
+}
+
+function attendances(eventId: string, count: number): Attendance[] {
+  return Array.from({ length: count }, (_, index) => {
+    const person: Mutable<PersonImpl> = new PersonImpl();
+    person.id = `bench-person-${index}`;
+    person.firstName = `Vorname${index}`;
+    person.lastName = `Nachname${index}`;
+    person.jobCategory = 'Architektur';
+    person.profilePicture = '';
+    const attendance: Mutable<AttendanceImpl> = new AttendanceImpl();
+    attendance.id = `bench-attendance-${index}`;
+    attendance.event_ref = eventId;
+    attendance.person_ref = person.id;
+    attendance.status = ['subscribed', 'unsubscribed', 'pending'][index % 3];
+    attendance.statusPartner = ['subscribed', 'unsubscribed', 'pending'][(index >> 1) % 3];
+    attendance.person = person;
+    return attendance;
+  });
+}
+
+const bench = {
+  /** One delivery of the stored 50 events to the list, to its redraw; the loop alone; the floor. */
+  async list(): Promise<{ deliveryMs: number; loopMs: number; floorMs: number; events: number }> {
+    if (!listClient) throw new Error('the event list has not synchronised');
+    const events = await EventRepository.loadCachedEvents({ count: 50 });
+    const deliveryMs = await timed(async () => {
+      await listClient!.onDataAvailable(events, true);
+      await drawn();
+    });
+    // The list's own lookup loop, on maps of its own.
+    const loopMs = await timed(async () => {
+      await new ReplyStatusMaps().fill(
+        events,
+        (id) => AttendanceRepository.myAttendanceStatus(id),
+        () => true,
+      );
+    });
+    const [{ myId }] = await (
+      await new LocalDatabase().getDb()
+    ).query('SELECT _id AS myId FROM MyData LIMIT 1');
+    const ids = events.map((event) => event.id!);
+    const db = await new LocalDatabase().getDb();
+    const floorMs = await timed(async () => {
+      await db.query(
+        `SELECT event_ref, status, statusPartner FROM ${AttendanceImpl.TBL_NAME} WHERE person_ref = ? AND event_ref IN (${ids.map(() => '?').join(', ')})`,
+        [String(myId), ...ids],
+      );
+    });
+    return { deliveryMs, loopMs, floorMs, events: events.length };
+  },
+
+  /** One delivery of 500 attendances to the shown detail, to its redraw. */
+  async detail(count: number): Promise<number> {
+    if (!detail) throw new Error('no event detail is shown');
+    const delivered = attendances(detail.eventId, count);
+    const { client } = detail;
+    return timed(async () => {
+      await client.onDataAvailable(delivered);
+      await drawn();
+    });
+  },
+
+  databaseOpen: () => databaseOpen,
+};
+
+declare global {
+  interface Window {
+    eventScreensBench: typeof bench;
+  }
+}
+window.eventScreensBench = bench;
+
+await import('../../src/main.tsx');

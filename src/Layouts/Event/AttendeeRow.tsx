@@ -1,0 +1,54 @@
+import PersonIcon from '@mui/icons-material/Person';
+import { Avatar, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
+import type { Attendance } from '../../Models/Attendance.ts';
+import { CARD_COLOR } from '../../View/appTheme.ts';
+import { EventColours } from './EventColours.ts';
+import { EventTexts } from './EventTexts.ts';
+
+interface AttendeeRowProps {
+  readonly attendance: Attendance;
+  /** The note's text under the job line, for a row of the subscribed list. */
+  readonly note?: string;
+  readonly onOpen: () => void;
+}
+
+/** A person's text as the store gives it back, "null" for absent: empty when absent. */
+function shown(text: string | undefined): string {
+  return EventTexts.stored(text) ?? '';
+}
+
+/** A circular picture of radius 20, or the person icon for an empty address. */
+function avatar(address: string | undefined) {
+  return address === undefined || address === '' || address === 'null' ? (
+    <Avatar sx={{ width: 40, height: 40, backgroundColor: CARD_COLOR }}>
+      <PersonIcon sx={{ color: 'white' }} />
+    </Avatar>
+  ) : (
+    <Avatar src={address} alt="" sx={{ width: 40, height: 40 }} />
+  );
+}
+
+/** One attendee of the detail's lists; a tap opens the member page. */
+export function AttendeeRow({ attendance, note, onOpen }: AttendeeRowProps) {
+  const person = attendance.person;
+  return (
+    <ListItemButton onClick={onOpen}>
+      <ListItemAvatar>{avatar(person?.profilePicture)}</ListItemAvatar>
+      <ListItemText
+        primary={`${shown(person?.firstName)} ${shown(person?.lastName)}`}
+        slotProps={{ primary: { sx: { fontWeight: 500 } } }}
+        secondary={
+          <>
+            {shown(person?.jobCategory)}
+            {note !== undefined && (
+              <>
+                <br />
+                <span style={{ color: EventColours.SUBSCRIBED }}>{note}</span>
+              </>
+            )}
+          </>
+        }
+      />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,102 @@
+import { Box, useTheme } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { ApiCalls } from '../../Logic/ApiCalls.ts';
+import type { Event } from '../../Models/Event.ts';
+import { useTranslate } from '../../Tools/useTranslate.ts';
+import { PageRoute } from '../../View/PageRoute.ts';
+import { SnappingListView } from '../../View/SnappingListView.tsx';
+import { Snackbars } from '../../View/Snackbars.tsx';
+import { useScreenContext } from '../../View/useScreenContext.ts';
+import { useScreenSize } from '../../View/useScreenSize.ts';
+import { CardPlaceholder } from '../Article/CardPlaceholder.tsx';
+import { CardTitle } from '../Article/CardTitle.tsx';
+import { PageDots } from '../Article/PageDots.tsx';
+import { EventCard } from './EventCard.tsx';
+import { EventCardGeometry } from './EventCardGeometry.ts';
+import { EventColours } from './EventColours.ts';
+import { EventPage } from './EventPage.tsx';
+import { EventTexts } from './EventTexts.ts';
+import { ReplyRules } from './ReplyRules.ts';
+import { useEventDeliveries } from './useEventDeliveries.ts';
+
+/** The start page's card of the next eight events, paged sideways. */
+export function EventCardStart({ isLargeScreen = false }: { isLargeScreen?: boolean }) {
+  const context = useScreenContext();
+  const translate = useTranslate();
+  const primary = useTheme().palette.primary.main;
+  const { width } = useScreenSize();
+  const [currentPage, setCurrentPage] = useState(0);
+  const offered = useRef(false);
+  const shownRef = useRef(false);
+
+  // Only the card's own bar goes: a reply's bars stay.
+  const synchronizeBar = useRef<number | undefined>(undefined);
+  const deliveries = useEventDeliveries(8, () => {
+    if (ApiCalls.synchronizeData.events) Snackbars.hideSnackbar(context, synchronizeBar.current);
+  });
+
+  const latestContext = useRef(context);
+  latestContext.current = context;
+  useEffect(() => {
+    shownRef.current = true;
+    // Once per card, after its first frame; development's second effect run offers nothing.
+    const frame = offered.current
+      ? undefined
+      : requestAnimationFrame(() => {
+          offered.current = true;
+          if (ApiCalls.synchronizeData.events === false) {
+            synchronizeBar.current = Snackbars.showSynchronizeSnackbar(latestContext.current);
+          }
+        });
+    return () => {
+      shownRef.current = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const replyChoices = ReplyRules.CHOICE_KEYS.map(translate);
+  const { events, replyState } = deliveries;
+  const openEvent = (event: Event) =>
+    context.navigator.push(new PageRoute(<EventPage event={event} />));
+
+  const pageItems = events.map((event) => {
+    const district = event.type === 'district';
+    return (
+      <EventCard
+        key={event.id}
+        event={event}
+        geometry={EventCardGeometry.PAGE_ITEM}
+        badgeColour={EventColours.badgeColour(event.type, primary, true)}
+        locationLine={EventTexts.locationLine(event.location, translate('lblNotSpecified'))}
+        reply={replyState(event, replyChoices)}
+        withDropdown={!district}
+        withStatusLine
+        onTap={district ? undefined : () => openEvent(event)}
+      />
+    );
+  });
+
+  return (
+    <Box
+      component="section"
+      aria-label={translate('lblMeetingsAndEvents')}
+      sx={{ position: 'relative' }}
+    >
+      <CardTitle text={translate('lblMeetingsAndEvents')} />
+      {events.length > 0 ? (
+        <SnappingListView
+          itemViews={pageItems}
+          itemHeight={EventCardGeometry.PAGER_ITEM_HEIGHT}
+          aspectRatio={EventCardGeometry.aspectRatio(width)}
+          deviceWidth={width}
+          onPageChanged={(page) => {
+            if (shownRef.current) setCurrentPage(page);
+          }}
+        />
+      ) : (
+        <CardPlaceholder noData={deliveries.noData} height={EventCardGeometry.PAGER_ITEM_HEIGHT} />
+      )}
+      {!isLargeScreen && events.length > 0 && <PageDots items={events} currentPage={currentPage} />}
+    </Box>
+  );
+}

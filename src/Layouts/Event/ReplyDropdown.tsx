@@ -1,0 +1,61 @@
+import { MenuItem, Paper, Select, useTheme } from '@mui/material';
+import { useTranslate } from '../../Tools/useTranslate.ts';
+import { EventColours } from './EventColours.ts';
+
+interface ReplyDropdownProps {
+  readonly replyChoices: readonly string[];
+  /** The undo entry is grey (and does nothing) in the reset reply. */
+  readonly undoGrey: boolean;
+  /** While a save of the event runs, no new choice is taken. */
+  readonly disabled: boolean;
+  readonly onChoose: (text: string) => void;
+}
+
+/**
+ * The reply drop-down on its white button. It never holds a value, so it always shows its
+ * hint; the chosen text goes to `onChoose`.
+ */
+export function ReplyDropdown({ replyChoices, undoGrey, disabled, onChoose }: ReplyDropdownProps) {
+  const translate = useTranslate();
+  const primary = useTheme().palette.primary.main;
+  const hint = translate('lblSubUnsubscribe');
+  return (
+    <Paper
+      elevation={2}
+      sx={{ borderRadius: '5px 0 0 5px', backgroundColor: 'white', display: 'flex' }}
+    >
+      <Select
+        variant="standard"
+        disableUnderline
+        displayEmpty
+        value=""
+        disabled={disabled}
+        renderValue={() => hint}
+        onChange={(change) => onChoose(String(change.target.value))}
+        inputProps={{ 'aria-label': hint }}
+        sx={{
+          px: '10px',
+          color: primary,
+          fontSize: 15,
+          fontWeight: 'bold',
+          '& .MuiSelect-icon': { fontSize: 30, color: primary },
+          '& .MuiSelect-select': { py: '10px', pr: '34px !important' },
+        }}
+      >
+        {replyChoices.map((text, index) => (
+          <MenuItem
+            key={`${index}:${text}`}
+            value={text}
+            sx={{
+              fontSize: 15,
+              fontWeight: 'bold',
+              color: index === 2 && undoGrey ? EventColours.GREY : primary,
+            }}
+          >
+            {text}
+          </MenuItem>
+        ))}
+      </Select>
+    </Paper>
+  );
+}

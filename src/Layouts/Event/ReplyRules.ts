@@ -1,0 +1,102 @@
+/** A reply status as stored in `Attendance.status` and `Attendance.statusPartner`. */
+export type ReplyStatus = 'subscribed' | 'unsubscribed' | 'pending';
+
+/** The direction chosen in the reply drop-down, before the dialog's button says for whom. */
+export type ReplyDirection = 'subscribed' | 'unsubscribed';
+
+/** What a text chosen in the reply drop-down means. */
+export type ReplyChoice = ReplyDirection | 'undo';
+
+/** The label keys of the reply dialog's buttons, in their order. */
+export type ReplyButtonKey = 'lblAlone' | 'lblPlusOne' | 'lblPartnerOnly';
+
+/** What the status line shows: the label, and whether it is the blue check or the red cross. */
+export interface StatusLine {
+  readonly labelKey:
+    'lblSubscribed' | 'lblSubscribedPlusOne' | 'lblPartnerSubscribed' | 'lblUnsubscribed';
+  readonly subscribed: boolean;
+}
+
+const STATUSES: readonly string[] = ['subscribed', 'unsubscribed', 'pending'];
+
+/** The rules of the reply controls, the same for the start card, the event list and the detail. */
+export class ReplyRules {
+  /** Label keys of the drop-down's entries, in their order. */
+  static readonly CHOICE_KEYS = ['actionSubscribe', 'actionUnsubscribe', 'lblUndo'] as const;
+  static readonly BUTTON_KEYS: readonly ReplyButtonKey[] = [
+    'lblAlone',
+    'lblPlusOne',
+    'lblPartnerOnly',
+  ];
+
+  static isStatus(value: string | undefined): value is ReplyStatus {
+    return value !== undefined && STATUSES.includes(value);
+  }
+
+  /** Own "pending" with partner "unsubscribed": what the undo entry writes. */
+  static isResetReply(own: string | undefined, partner: string | undefined): boolean {
+    return own === 'pending' && partner === 'unsubscribed';
+  }
+
+  /** The meaning of a chosen text, found by its place in `replyChoices`; undefined for a stranger. */
+  static choiceOf(text: string, replyChoices: readonly string[]): ReplyChoice | undefined {
+    switch (replyChoices.indexOf(text)) {
+      case 0:
+        return 'subscribed';
+      case 1:
+        return 'unsubscribed';
+      case 2:
+        return 'undo';
+      default:
+        return undefined;
+    }
+  }
+
+  /**
+   * The (own, partner) pair a dialog button saves. A value held over from the host must be a
+   * real status: a pair with a hole in it would write an empty status to the server, so it is
+   * undefined and nothing is sent.
+   */
+  static savedPair(
+    button: ReplyButtonKey,
+    direction: ReplyDirection,
+    heldOwn: string | undefined,
+    heldPartner: string | undefined,
+  ): readonly [ReplyStatus, ReplyStatus] | undefined {
+    if (direction === 'subscribed') {
+      switch (button) {
+        case 'lblAlone':
+          return ['subscribed', 'unsubscribed'];
+        case 'lblPlusOne':
+          return ['subscribed', 'subscribed'];
+        case 'lblPartnerOnly':
+          return ['unsubscribed', 'subscribed'];
+      }
+    }
+    switch (button) {
+      case 'lblAlone':
+        return ReplyRules.isStatus(heldPartner) ? ['unsubscribed', heldPartner] : undefined;
+      case 'lblPlusOne':
+        return ['unsubscribed', 'unsubscribed'];
+      case 'lblPartnerOnly':
+        return ReplyRules.isStatus(heldOwn) ? [heldOwn, 'unsubscribed'] : undefined;
+    }
+  }
+
+  /** The status line for an own and partner status; the first matching row decides. */
+  static statusLine(own: string | undefined, partner: string | undefined): StatusLine | undefined {
+    if (own === 'subscribed' && partner === 'unsubscribed') {
+      return { labelKey: 'lblSubscribed', subscribed: true };
+    }
+    if (own === 'subscribed' && partner === 'subscribed') {
+      return { labelKey: 'lblSubscribedPlusOne', subscribed: true };
+    }
+    if ((own === 'unsubscribed' || own === 'pending') && partner === 'subscribed') {
+      return { labelKey: 'lblPartnerSubscribed', subscribed: true };
+    }
+    if (own === 'unsubscribed' && partner === 'unsubscribed') {
+      return { labelKey: 'lblUnsubscribed', subscribed: false };
+    }
+    return undefined;
+  }
+}
