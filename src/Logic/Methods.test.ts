@@ -242,27 +242,42 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
     log.length = 0;
   });
 
-  it('sends the seven keys in order; an empty end is one hour after the start', async () => {
-    const start = '2030-03-04T19:30:00';
-    const dinner = event({ startDate: start, endDate: '', topic: 'Clubabend', location: 'Köln' });
-    await Methods.addEventToCalendar(context, '42', undefined, dinner);
+  it.each(['', 'null'])(
+    'sends the seven keys in order; an end of %j is one hour after the start',
+    async (endDate) => {
+      const start = '2030-03-04T19:30:00';
+      const dinner = event({
+        startDate: start,
+        endDate,
+        topic: 'Clubabend',
+        location: 'Köln',
+        description: 'null',
+      });
+      await Methods.addEventToCalendar(context, '42', undefined, dinner);
 
-    const [{ method, args }] = calendar.calls;
-    expect(method).toBe('addEventToCalendar');
-    expect(Object.keys(args)).toEqual([
-      'id',
-      'uid',
-      'title',
-      'description',
-      'startDate',
-      'endDate',
-      'location',
-    ]);
-    const startMs = new Date(2030, 2, 4, 19, 30).getTime();
-    expect(args).toMatchObject({ id: null, uid: '42', title: 'Clubabend', location: 'Köln' });
-    expect([args.startDate, args.endDate]).toEqual([startMs, startMs + 3_600_000]);
-    expect(log).toEqual([]);
-  });
+      const [{ method, args }] = calendar.calls;
+      expect(method).toBe('addEventToCalendar');
+      expect(Object.keys(args)).toEqual([
+        'id',
+        'uid',
+        'title',
+        'description',
+        'startDate',
+        'endDate',
+        'location',
+      ]);
+      const startMs = new Date(2030, 2, 4, 19, 30).getTime();
+      expect(args).toMatchObject({
+        id: null,
+        uid: '42',
+        title: 'Clubabend',
+        description: null,
+        location: 'Köln',
+      });
+      expect([args.startDate, args.endDate]).toEqual([startMs, startMs + 3_600_000]);
+      expect(log).toEqual([]);
+    },
+  );
 
   it('reads zones and fractions; an unreadable start sends nothing and shows nothing', async () => {
     const zoned = event({
@@ -285,15 +300,15 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
   it('stores the identifier that comes back and sends it next time', async () => {
     await new EventDao().updateEventList([event({ startDate: '2030-03-04T19:30:00' })]);
     log.length = 0;
-    calendar.answer = 'urn:lumeno:event:42';
+    calendar.answer = '42';
     const dinner = event({ startDate: '2030-03-04T19:30:00' });
     await Methods.addEventToCalendar(context, dinner.id, dinner.localId, dinner);
 
-    expect(dinner.localId).toBe('urn:lumeno:event:42');
-    expect((await new EventDao().getEvents())[0].localId).toBe('urn:lumeno:event:42');
-    expect(log).toEqual(['Persisted event with external ID=urn:lumeno:event:42']);
+    expect(dinner.localId).toBe('42');
+    expect((await new EventDao().getEvents())[0].localId).toBe('42');
+    expect(log).toEqual(['Persisted event with external ID=42']);
     await Methods.addEventToCalendar(context, dinner.id, dinner.localId, dinner);
-    expect(calendar.calls[1].args.id).toBe('urn:lumeno:event:42');
+    expect(calendar.calls[1].args.id).toBe('42');
   });
 
   it.each([

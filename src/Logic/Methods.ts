@@ -122,19 +122,20 @@ export class Methods {
     let endDate: number;
     try {
       startDate = _millisSinceEpoch(event.startDate);
-      endDate = event.endDate ? _millisSinceEpoch(event.endDate) : startDate + ONE_HOUR_MS;
+      const end = _stored(event.endDate);
+      endDate = end ? _millisSinceEpoch(end) : startDate + ONE_HOUR_MS;
     } catch (error) {
       console.log(_failureText(error));
       return;
     }
     const args: ChannelArguments = {
-      id: localId ?? null,
-      uid: uid ?? null,
-      title: event.topic ?? null,
-      description: event.description ?? null,
+      id: _stored(localId),
+      uid: _stored(uid),
+      title: _stored(event.topic),
+      description: _stored(event.description),
       startDate,
       endDate,
-      location: event.location ?? null,
+      location: _stored(event.location),
     };
     await _addEntry(context, {
       invoke: () => calendarChannel().invokeMethod('addEventToCalendar', args),
@@ -156,32 +157,32 @@ export class Methods {
     person: Person,
   ): Promise<void> {
     const args: ChannelArguments = {
-      id: localId ?? null,
-      uid: uid ?? null,
-      givenName: person.firstName ?? null,
-      familyName: person.lastName ?? null,
-      title: person.academicTitlePre ?? null,
-      title2: person.academicTitlePost ?? null,
-      privateEmail: person.contactEmailAddress ?? null,
-      privateUrl: person.contactUrlAddress ?? null,
-      privatePhone: person.contactPhoneNumber ?? null,
-      privatePhoneMobile: person.contactPhoneNumberMobile ?? null,
-      privatePhoneFax: person.contactPhoneNumberFax ?? null,
-      privateAddressPostalCode: person.contactPostalCode ?? null,
-      privateAddressCity: person.contactCity ?? null,
-      privateAddressStreet: person.contactStreet ?? null,
-      privateAddressCountryCode: person.contactCountryCode ?? null,
-      business: person.jobCompany ?? null,
-      businessRole: person.jobPosition ?? null,
-      businessEmail: person.jobEmailAddress ?? null,
-      businessUrl: person.jobUrlAddress ?? null,
-      businessPhone: person.jobPhoneNumber ?? null,
-      businessPhoneMobile: person.jobPhoneNumberMobile ?? null,
-      businessPhoneFax: person.jobPhoneNumberFax ?? null,
-      businessAddressPostalCode: person.jobPostalCode ?? null,
-      businessAddressCity: person.jobCity ?? null,
-      businessAddressStreet: person.jobStreet ?? null,
-      businessAddressCountryCode: person.jobCountryCode ?? null,
+      id: _stored(localId),
+      uid: _stored(uid),
+      givenName: _stored(person.firstName),
+      familyName: _stored(person.lastName),
+      title: _stored(person.academicTitlePre),
+      title2: _stored(person.academicTitlePost),
+      privateEmail: _stored(person.contactEmailAddress),
+      privateUrl: _stored(person.contactUrlAddress),
+      privatePhone: _stored(person.contactPhoneNumber),
+      privatePhoneMobile: _stored(person.contactPhoneNumberMobile),
+      privatePhoneFax: _stored(person.contactPhoneNumberFax),
+      privateAddressPostalCode: _stored(person.contactPostalCode),
+      privateAddressCity: _stored(person.contactCity),
+      privateAddressStreet: _stored(person.contactStreet),
+      privateAddressCountryCode: _stored(person.contactCountryCode),
+      business: _stored(person.jobCompany),
+      businessRole: _stored(person.jobPosition),
+      businessEmail: _stored(person.jobEmailAddress),
+      businessUrl: _stored(person.jobUrlAddress),
+      businessPhone: _stored(person.jobPhoneNumber),
+      businessPhoneMobile: _stored(person.jobPhoneNumberMobile),
+      businessPhoneFax: _stored(person.jobPhoneNumberFax),
+      businessAddressPostalCode: _stored(person.jobPostalCode),
+      businessAddressCity: _stored(person.jobCity),
+      businessAddressStreet: _stored(person.jobStreet),
+      businessAddressCountryCode: _stored(person.jobCountryCode),
     };
     await _addEntry(context, {
       invoke: () => contactsChannel().invokeMethod('addContactToAddressBook', args),
@@ -280,6 +281,11 @@ const _ISO_DATE_TIME =
  * Milliseconds since the epoch of an ISO 8601 date-time; a text without zone is device-local
  * time. Fractions below a millisecond are cut off.
  */
+/** A value as the device gets it: the store keeps an absent one as the text "null". */
+function _stored(value: string | undefined): string | null {
+  return value === undefined || value === 'null' ? null : value;
+}
+
 function _millisSinceEpoch(text: string | undefined): number {
   const match = text === undefined ? null : _ISO_DATE_TIME.exec(text);
   if (!match) throw new Error(`Invalid date format ${text}`);

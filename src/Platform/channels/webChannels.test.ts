@@ -30,7 +30,7 @@ describe('calendar channel', () => {
       location: 'Köln, Gürzenich',
     });
 
-    expect(uid).toBe('urn:lumeno:event:42');
+    expect(uid).toBe('42');
     const [file] = handedOut;
     expect([file.name, file.type]).toEqual(['termin-42.ics', 'text/calendar']);
     const event = (await readBack(file)).getFirstSubcomponent('vevent')!;
@@ -46,7 +46,7 @@ describe('calendar channel', () => {
   it('keeps the UID of an earlier entry and leaves absent texts out', async () => {
     const { calendar } = webChannels(handOut);
     const uid = await calendar.invokeMethod('addEventToCalendar', {
-      id: 'urn:lumeno:event:7',
+      id: '7',
       uid: '7',
       title: null,
       description: null,
@@ -54,7 +54,7 @@ describe('calendar channel', () => {
       endDate: 3_600_000,
       location: null,
     });
-    expect(uid).toBe('urn:lumeno:event:7');
+    expect(uid).toBe('7');
     const event = (await readBack(handedOut[0])).getFirstSubcomponent('vevent')!;
     expect(event.getAllProperties().map((property) => property.name)).toEqual([
       'uid',
@@ -101,7 +101,7 @@ describe('contacts channel', () => {
       ...side('business', 'firma'),
     });
 
-    expect(uid).toBe('urn:lumeno:person:7');
+    expect(uid).toBe('7');
     const [file] = handedOut;
     expect([file.name, file.type]).toEqual(['kontakt-7.vcf', 'text/vcard']);
     const card = await readBack(file);
