@@ -1,0 +1,103 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import MenuIcon from '@mui/icons-material/Menu';
+import {
+  AppBar,
+  BottomNavigation,
+  BottomNavigationAction,
+  Box,
+  IconButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useState, type ReactNode } from 'react';
+import { Translator } from '../../Tools/Translator.ts';
+import { useTranslator } from '../../Tools/useTranslator.ts';
+import { useTranslate } from '../../Tools/useTranslate.ts';
+import { PageRoute } from '../../View/PageRoute.ts';
+import { useNavigator } from '../../View/useNavigator.ts';
+import { LumenoEmblem } from '../LumenoEmblem.tsx';
+import { MyDrawer } from '../Drawer.tsx';
+import { MyHomePage, MyHomePageState } from '../HomePage.tsx';
+
+/** The toolkit's own names of the app-bar buttons, as it gives them per language. */
+const TOOLKIT_LABELS: Record<string, { back: string; menu: string }> = {
+  de: { back: 'Zurück', menu: 'Navigationsmenü öffnen' },
+  en: { back: 'Back', menu: 'Open navigation menu' },
+};
+
+interface AppBarPageProps {
+  title: string;
+  /** A back button that closes the page, or the side menu's button (phone pages of the shell). */
+  leading: 'back' | 'menu';
+  /** The emblem at the right of the app bar. */
+  emblem?: boolean;
+  /** The home shell's bottom bar, home marked: a tap opens a new home shell on that tab. */
+  homeBar?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A page with the app bar in the primary colour over its body. Pushed pages always bring their
+ * back button: an installed app has no browser back button.
+ */
+export function AppBarPage({
+  title,
+  leading,
+  emblem = true,
+  homeBar = false,
+  children,
+}: AppBarPageProps) {
+  const translate = useTranslate();
+  const labels = TOOLKIT_LABELS[useTranslator()?.locale.languageCode ?? 'en'] ?? TOOLKIT_LABELS.en;
+  const navigator = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" color="primary">
+        <Toolbar>
+          {leading === 'back' ? (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={labels.back}
+              onClick={() => navigator.pop()}
+            >
+              {Translator.isIos() ? <ArrowBackIosNewIcon /> : <ArrowBackIcon />}
+            </IconButton>
+          ) : (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={labels.menu}
+              onClick={() => setDrawerOpen(true)}
+            >
+              <MenuIcon />
+            </IconButton>
+          )}
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, textAlign: 'center' }}>
+            {title}
+          </Typography>
+          {emblem ? <LumenoEmblem /> : <Box sx={{ width: 50 }} />}
+        </Toolbar>
+      </AppBar>
+      {leading === 'menu' && <MyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
+      {homeBar && (
+        <BottomNavigation
+          showLabels
+          value={0}
+          onChange={(_event, index: number) =>
+            navigator.push(new PageRoute(<MyHomePage tabIndex={index} />))
+          }
+          sx={{ '& .Mui-selected': { color: grey[700] } }}
+        >
+          {MyHomePageState.navigationItems(translate, true).map((item) => (
+            <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />
+          ))}
+        </BottomNavigation>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { StrictMode, act, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { OvixClub } from '../../Models/OvixClub.ts';
+import { OvixRepository } from '../../Repositories/OvixRepository.ts';
+import { renderRoutes } from '../renderRoutes.tsx';
+import { useDirectoryStandIns } from './useDirectoryStandIns.ts';
+import { OvixClubDetail } from './OvixClubDetail.tsx';
+
+const world = useDirectoryStandIns();
+const clubPath = (id: string | undefined) => `/directory/api/clubs/${id}`;
+
+let host: HTMLElement;
+let unmount: (() => Promise<void>) | undefined;
+let show: (club: OvixClub) => void;
+let clubs: readonly OvixClub[];
+
+/** The detail pane of the tablet split view: another club under the same page. */
+function Pane({ first }: { first: OvixClub }) {
+  const [club, setClub] = useState(first);
+  show = setClub;
+  return <OvixClubDetail club={club} />;
+}
+
+const rowTitles = () =>
+  [...host.querySelectorAll('[role="button"] .MuiListItemText-primary')].map(
+    (row) => row.textContent,
+  );
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function render(first: OvixClub) {
+  ({ host, unmount } = await renderRoutes({
+    '/': () => (
+      <StrictMode>
+        <Pane first={first} />
+      </StrictMode>
+    ),
+  }));
+}
+
+beforeEach(async () => {
+  clubs = await OvixRepository.searchForOvixClubs('Lumeno');
+  await world.control.clearRequests();
+});
+
+afterEach(async () => {
+  await unmount?.();
+  unmount = undefined;
+});
+
+describe('OvixClubDetail', () => {
+  it('asks once per club and never shows another club’s members', async () => {
+    const [first, second] = clubs;
+    await world.control.setRoute({ method: 'GET', path: clubPath(first.id), delayMs: 600 });
+    await render(first);
+    await act(async () => show(second));
+    await wait(300);
+    const secondRows = rowTitles();
+    expect(secondRows.length).toBeGreaterThan(0);
+    await wait(600);
+    // The first club's late answer is dropped.
+    expect(rowTitles()).toEqual(secondRows);
+    const asked = (await world.control.requests())
+      .map((request) => request.path)
+      .filter((path) => path.startsWith('/directory/api/clubs/'));
+    expect(asked).toEqual([clubPath(first.id), clubPath(second.id)]);
+  });
+
+  it('ends its spinner when the members cannot be had', async () => {
+    const club = clubs[2];
+    await world.control.setRoute({
+      method: 'GET',
+      path: clubPath(club.id),
+      failure: { kind: 'status', status: 500 },
+    });
+    await render(club);
+    await wait(300);
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    expect(rowTitles()).toEqual([]);
+  });
+});

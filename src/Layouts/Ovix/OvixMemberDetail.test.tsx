@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { StrictMode, act, useReducer } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { OvixMember } from '../../Models/OvixMember.ts';
+import { OvixRepository } from '../../Repositories/OvixRepository.ts';
+import { renderRoutes } from '../renderRoutes.tsx';
+import { useDirectoryStandIns } from './useDirectoryStandIns.ts';
+import { OvixMemberDetail } from './OvixMemberDetail.tsx';
+
+const world = useDirectoryStandIns();
+
+let host: HTMLElement;
+let unmount: (() => Promise<void>) | undefined;
+let redraw: () => void;
+let member: OvixMember;
+
+/** The page under a parent that draws it again and again. */
+function Pane() {
+  const [, count] = useReducer((n: number) => n + 1, 0);
+  redraw = count;
+  return <OvixMemberDetail member={member} />;
+}
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+beforeEach(async () => {
+  [member] = await OvixRepository.searchForOvixMembers('Weiß');
+  await world.control.clearRequests();
+  ({ host, unmount } = await renderRoutes({
+    '/': () => (
+      <StrictMode>
+        <Pane />
+      </StrictMode>
+    ),
+  }));
+});
+
+afterEach(async () => {
+  await unmount?.();
+});
+
+describe('OvixMemberDetail', () => {
+  it('asks for the member’s club once, however often it is drawn', async () => {
+    for (let i = 0; i < 3; i++) await act(async () => redraw());
+    await wait(300);
+    const asked = (await world.control.requests()).filter((request) =>
+      request.path.startsWith('/directory/api/members/'),
+    );
+    expect(asked.map((request) => request.path)).toEqual([`/directory/api/members/${member.id}`]);
+    expect(host.textContent).toContain(`LC ${member.clubName}`);
+    expect(host.textContent).not.toContain('null');
+  });
+});

@@ -1,0 +1,21 @@
+import { beforeAll, beforeEach } from 'vitest';
+import { LoginLogic } from '../../Logic/LoginLogic.ts';
+import { useStandIns, type StandIns } from '../../Logic/standInSetup.ts';
+
+/**
+ * Component tests of the directory pages: the stand-ins on the page's own origin (as in the
+ * app), and the member with the directory role signed in before each test.
+ */
+export function useDirectoryStandIns(): StandIns {
+  const world = useStandIns();
+  beforeAll(() => {
+    (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
+      `${world.server.baseUrl}/`,
+    );
+  });
+  beforeEach(async () => {
+    const login = world.login(true);
+    await LoginLogic.getToken(login.email, login.password);
+  });
+  return world;
+}
