@@ -54,6 +54,8 @@ describe('fixed pages', () => {
     ['/web/', 'Willkommen bei Lumeno Deutschland'],
     ['/web/impressum.html', 'Impressum'],
     ['/web/datenschutz.html', 'Datenschutzerklärung'],
+    ['/web/mitglieder_service/verlag/programm/?gid=37', 'Verlagsprogramm'],
+    ['/web/international/', 'Lumeno International'],
   ])('serves %s', async (path, heading) => {
     const response = await fetch(`${server.baseUrl}${path}`);
     expect(response.status).toBe(200);

@@ -90,6 +90,33 @@ export function webSite(world: SampleWorld): Hono {
     ),
   );
 
+  // The publisher's order page of the member directory, linked from the app's no-access page.
+  app.get('/mitglieder_service/verlag/programm/', (c) =>
+    html(
+      c,
+      page(
+        'Verlagsprogramm',
+        paragraphs([
+          'Das Mitgliederverzeichnis oVIX erhalten Mitglieder mit Verzeichnisberechtigung.',
+          'Bestellungen nimmt die Geschäftsstelle entgegen.',
+        ]),
+      ),
+    ),
+  );
+
+  // The international organisation's site, reached from the side menu.
+  app.get('/international/', (c) =>
+    html(
+      c,
+      page(
+        'Lumeno International',
+        paragraphs([
+          'Service clubs in more than 100 countries, working together for their communities.',
+        ]),
+      ),
+    ),
+  );
+
   app.get('/datenschutz.html', (c) =>
     html(
       c,
