@@ -17,9 +17,9 @@ import { LocalDatabase } from '../src/Logic/LocalDatabase.ts';
 import type { Attendance } from '../src/Models/Attendance.ts';
 import type { Event } from '../src/Models/Event.ts';
 import type { Person } from '../src/Models/Person.ts';
-import type { EngineBatch } from '../src/Platform/sqlite/EngineBatch.ts';
 import { loadSqlite } from '../src/Platform/sqlite/loadSqlite.ts';
 import { SqliteConnection } from '../src/Platform/sqlite/SqliteConnection.ts';
+import { cLevelInsert } from './cLevelInsert.ts';
 
 const EVENT_COUNT = 500;
 const ATTENDANCES_PER_EVENT = 30;
@@ -96,26 +96,6 @@ function engineInsert(db: WasmDatabase): void {
   db.exec('COMMIT');
 }
 
-/** The same insert through the engine's C functions, as the SQLite layer binds values. */
-function cLevelInsert(connection: SqliteConnection): void {
-  connection.execute('BEGIN IMMEDIATE', []);
-  for (const { layout, values } of tables) {
-    const batch: EngineBatch = {
-      sql: [insertOrReplaceStatement(layout.table, layout.columns)],
-      statements: [],
-      argCounts: [],
-      args: [],
-    };
-    for (const row of values) {
-      batch.statements.push(0);
-      batch.argCounts.push(row.length);
-      for (const value of row) batch.args.push(value);
-    }
-    connection.batch(batch, false);
-  }
-  connection.execute('COMMIT', []);
-}
-
 interface Steps {
   [step: string]: number;
 }
@@ -180,7 +160,7 @@ for (let round = 0; round <= ROUNDS; round++) {
 
   emptyTables();
   start = performance.now();
-  cLevelInsert(connection);
+  cLevelInsert(connection, tables);
   cLevelTimes.push(performance.now() - start);
 
   await database.clear();

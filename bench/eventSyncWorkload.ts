@@ -3,7 +3,7 @@
 // against.
 import type { Database as WasmDatabase } from '@sqlite.org/sqlite-wasm';
 import { AttendanceDao } from '../src/Dao/AttendanceDao.ts';
-import { boundText, insertOrReplaceStatement } from '../src/Dao/AbstractDao.ts';
+import { boundText } from '../src/Dao/AbstractDao.ts';
 import { EventDao } from '../src/Dao/EventDao.ts';
 import { PersonDao } from '../src/Dao/PersonDao.ts';
 import { ATTENDANCES_TABLE, EVENTS_TABLE, PERSONS_TABLE } from '../src/Dao/tableLayouts.ts';
@@ -14,10 +14,10 @@ import { PersonImpl } from '../src/JsonParser/PersonImpl.ts';
 import { ApiCalls } from '../src/Logic/ApiCalls.ts';
 import { LocalDatabase } from '../src/Logic/LocalDatabase.ts';
 import type { Event } from '../src/Models/Event.ts';
-import type { EngineBatch } from '../src/Platform/sqlite/EngineBatch.ts';
 import type { SqliteConnection } from '../src/Platform/sqlite/SqliteConnection.ts';
 import { AttendanceRepository } from '../src/Repositories/AttendanceRepository.ts';
 import { EventRepository } from '../src/Repositories/EventRepository.ts';
+import { cLevelInsert } from './cLevelInsert.ts';
 
 export const PERSON_COUNT = 3000;
 export const ROUNDS = 5;
@@ -225,24 +225,4 @@ function timed(run: () => void): number {
   const start = performance.now();
   run();
   return performance.now() - start;
-}
-
-/** The rows through the engine's C functions, one prepared statement per table, one transaction. */
-function cLevelInsert(connection: SqliteConnection, tables: TableRows[]): void {
-  connection.execute('BEGIN IMMEDIATE', []);
-  for (const { layout, values } of tables) {
-    const batch: EngineBatch = {
-      sql: [insertOrReplaceStatement(layout.table, layout.columns)],
-      statements: [],
-      argCounts: [],
-      args: [],
-    };
-    for (const row of values) {
-      batch.statements.push(0);
-      batch.argCounts.push(row.length);
-      for (const value of row) batch.args.push(value);
-    }
-    connection.batch(batch, false);
-  }
-  connection.execute('COMMIT', []);
 }

@@ -91,7 +91,7 @@ export function webSite(world: SampleWorld): Hono {
   );
 
   // The publisher's order page of the member directory, linked from the app's no-access page.
-  app.get('/mitglieder_service/verlag/programm/', (c) =>
+  app.get('/mitglieder_service/verlag/programm', (c) =>
     html(
       c,
       page(
@@ -105,7 +105,7 @@ export function webSite(world: SampleWorld): Hono {
   );
 
   // The international organisation's site, reached from the side menu.
-  app.get('/international/', (c) =>
+  app.get('/international', (c) =>
     html(
       c,
       page(
