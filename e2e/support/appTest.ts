@@ -13,11 +13,16 @@ interface AppFixtures {
 
 /** Tests of the built app on the stand-in servers (Playwright's baseURL). */
 export const test = base.extend<AppFixtures>({
-  control: async ({ baseURL }, use) => {
-    const control = new TestControlClient(baseURL!);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic, so that a test which does not steer the stand-ins still starts from a reset:
+  // a failure set by the test before must not reach it.
+  control: [
+    async ({ baseURL }, use) => {
+      const control = new TestControlClient(baseURL!);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines = new ConsoleLines();
     lines.attach(page);
