@@ -2,33 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import type { ReceivedRequest } from '../dev-server/ReceivedRequest.ts';
 import type { TestControlClient } from '../dev-server/TestControlClient.ts';
 import { basicCredentials, SETTING_DEFAULTS } from '../dev-server/settings.ts';
-import { test as appTest } from './support/appTest.ts';
 import { DEMO_ACCOUNTS, type DemoAccountName } from './support/demoAccounts.ts';
 
-export { expect } from './support/appTest.ts';
-
-/** The app tests, each starting on stand-ins reset, whether it steers them or not. */
-export const test = appTest.extend<{ resetStandIns: void }>({
-  resetStandIns: [
-    async ({ control }, use) => {
-      void control;
-      await use();
-    },
-    { auto: true },
-  ],
-});
+export { test, expect } from './support/appTest.ts';
+export { screenshot } from './support/screenshot.ts';
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 768 };
-
-/** A look at the screen as it is now, for people to judge (not compared). */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  await page.screenshot({
-    path: `e2e/screenshots/${name}-${width}x${height}.png`,
-    animations: 'disabled',
-  });
-}
 
 /** The start page's events card. */
 export function eventsCard(page: Page) {

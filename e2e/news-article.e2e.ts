@@ -2,17 +2,14 @@ import { test, expect } from './support/appTest.ts';
 import { signIn } from './support/signIn.ts';
 import {
   ARTICLES_PATH,
-  PHONE,
   TABLET,
   answerJsonApi,
   startCards,
   transitionsDone,
-  startEachTestClean,
+  startEachTestOnGermanPhone,
 } from './news-support.ts';
 
-test.use({ locale: 'de-DE', viewport: PHONE });
-
-startEachTestClean();
+startEachTestOnGermanPhone();
 
 const HOSTILE_BODY = [
   '<p>Vorab <em>betont</em> und <strong>fett</strong>.</p>',

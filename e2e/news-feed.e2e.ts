@@ -1,10 +1,8 @@
 import { test, expect } from './support/appTest.ts';
 import { signIn } from './support/signIn.ts';
-import { PHONE, answerFeed, startCards, startEachTestClean } from './news-support.ts';
+import { answerFeed, startCards, startEachTestOnGermanPhone } from './news-support.ts';
 
-test.use({ locale: 'de-DE', viewport: PHONE });
-
-startEachTestClean();
+startEachTestOnGermanPhone();
 
 function item(title: string, link: string): string {
   return `<item><title>${title}</title><link>${link}</link><description>&lt;p&gt;Ein &lt;b&gt;Satz&lt;/b&gt;.&lt;/p&gt;</description><pubDate>Mon, 21 Dec 2026 08:15:00 +0100</pubDate></item>`;

@@ -2,18 +2,15 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/appTest.ts';
 import { signIn } from './support/signIn.ts';
 import {
-  PHONE,
   REPORTS_PATH,
   TABLET,
   answerJsonApi,
   requestsTo,
   transitionsDone,
-  startEachTestClean,
+  startEachTestOnGermanPhone,
 } from './news-support.ts';
 
-test.use({ locale: 'de-DE', viewport: PHONE });
-
-startEachTestClean();
+startEachTestOnGermanPhone();
 
 const IPAD =
   'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';

@@ -3,7 +3,6 @@ import { signIn } from './support/signIn.ts';
 import {
   ARTICLES_PATH,
   FEED_PATH,
-  PHONE,
   REPORTS_PATH,
   TABLET,
   answerFeed,
@@ -11,12 +10,10 @@ import {
   requestsTo,
   startCards,
   transitionsDone,
-  startEachTestClean,
+  startEachTestOnGermanPhone,
 } from './news-support.ts';
 
-test.use({ locale: 'de-DE', viewport: PHONE });
-
-startEachTestClean();
+startEachTestOnGermanPhone();
 
 test('the three cards show the server items; stored items show first while the server is slow', async ({
   page,

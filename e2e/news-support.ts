@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { TestControlClient } from '../dev-server/TestControlClient.ts';
 import { test } from './support/appTest.ts';
 
-export const PHONE = { width: 390, height: 844 } as const;
+const PHONE = { width: 390, height: 844 } as const;
 export const TABLET = { width: 1024, height: 768 } as const;
 
 export const ARTICLES_PATH = '/data/v1/articles';
@@ -64,8 +64,12 @@ export async function transitionsDone(page: Page): Promise<void> {
   );
 }
 
-/** Every test of the file starts on stand-ins without the answers an earlier test replaced. */
-export function startEachTestClean(): void {
+/**
+ * Every test of the file starts on a German phone, on stand-ins without the answers an earlier
+ * test replaced.
+ */
+export function startEachTestOnGermanPhone(): void {
+  test.use({ locale: 'de-DE', viewport: PHONE });
   test.beforeEach(async ({ control }) => {
     await control.clearRoutes();
   });

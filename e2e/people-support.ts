@@ -24,12 +24,4 @@ export function launchedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__launched ?? []);
 }
 
-/** A look at the screen as it is now, for people to judge (not compared). */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  // Pages slide and fade in: take the picture once they stand still.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await page.screenshot({ path: `e2e/screenshots/${name}-${width}x${height}.png` });
-}
+export { screenshot } from './support/screenshot.ts';

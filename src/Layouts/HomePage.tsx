@@ -10,6 +10,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { ClubRepository } from '../Repositories/ClubRepository.ts';
 import { MyDataRepository } from '../Repositories/MyDataRepository.ts';
+import { useControlName } from '../Tools/useControlName.ts';
 import { useTranslate } from '../Tools/useTranslate.ts';
 import { useBackHandler } from '../View/useBackHandler.ts';
 import { useIsTablet } from '../View/useIsTablet.ts';
@@ -54,6 +55,7 @@ function logFailure(what: string): (error: unknown) => void {
  */
 export function MyHomePage({ tabIndex }: { tabIndex: number }) {
   const translate = useTranslate();
+  const controlName = useControlName();
   const isPhone = !useIsTablet();
   const [currentIndex, setCurrentIndex] = useState(tabIndex);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -104,7 +106,7 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
         <Toolbar disableGutters sx={{ px: 1 }}>
           {isPhone && (
             <IconButton
-              aria-label="Menü"
+              aria-label={controlName('menu')}
               onClick={() => setMenuOpen(true)}
               sx={{ p: 1, color: 'white' }}
             >

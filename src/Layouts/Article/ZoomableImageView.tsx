@@ -3,20 +3,18 @@ import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ArticleImage } from '../../Models/ArticleImage.ts';
-import { useTranslator } from '../../Tools/useTranslator.ts';
+import { useControlName } from '../../Tools/useControlName.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
 import { useScreenSize } from '../../View/useScreenSize.ts';
 import { isWebAddress } from './isWebAddress.ts';
 import { NetworkPicture } from './NetworkPicture.tsx';
 import { zoomLimits, type Size } from './zoomLimits.ts';
 
-const CLOSE_LABEL: Record<string, string> = { de: 'Schließen', en: 'Close' };
-
 /** One article picture over the whole screen, zoomable, with a close button. */
 export function ZoomableImageView({ articleImage }: { articleImage: ArticleImage }) {
   const navigator = useNavigator();
   const screen = useScreenSize();
-  const languageCode = useTranslator()?.locale.languageCode ?? 'en';
+  const controlName = useControlName();
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const address = isWebAddress(articleImage.image) ? articleImage.image : undefined;
   const limits = natural ? zoomLimits(natural, screen) : undefined;
@@ -66,7 +64,7 @@ export function ZoomableImageView({ articleImage }: { articleImage: ArticleImage
         />
       )}
       <IconButton
-        aria-label={CLOSE_LABEL[languageCode] ?? CLOSE_LABEL.en}
+        aria-label={controlName('close')}
         onClick={() => navigator.pop()}
         sx={{
           position: 'absolute',

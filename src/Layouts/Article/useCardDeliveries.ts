@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RepositoryClient } from '../../Repositories/RepositoryClient.ts';
-import { startSynchronization } from '../../Repositories/startSynchronization.ts';
+import { useFirstSynchronization } from '../useFirstSynchronization.ts';
 import { CardDelivery } from './CardDelivery.ts';
 
 /**
@@ -11,26 +11,8 @@ export function useCardDeliveries<T>(
   start: (client: RepositoryClient<T>) => Promise<void>,
 ): CardDelivery<T> {
   const [delivery, setDelivery] = useState(() => new CardDelivery<T>());
-  const shown = useRef(false);
-  const started = useRef(false);
-  const startRef = useRef(start);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      startSynchronization(
-        startRef.current({
-          onDataAvailable: (list, remoteCall) => {
-            if (shown.current) setDelivery(CardDelivery.of(list, remoteCall));
-          },
-        }),
-      );
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  useFirstSynchronization(start, (list: readonly T[], remoteCall?: boolean) =>
+    setDelivery(CardDelivery.of(list, remoteCall)),
+  );
   return delivery;
 }

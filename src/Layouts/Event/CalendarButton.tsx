@@ -1,10 +1,8 @@
 import { Button } from '@mui/material';
-import { useContext } from 'react';
 import { Methods } from '../../Logic/Methods.ts';
 import type { Event } from '../../Models/Event.ts';
-import { LocalizationContext } from '../../Tools/LocalizationContext.ts';
+import { useControlName } from '../../Tools/useControlName.ts';
 import { CustomIcon } from '../CustomIcon.tsx';
-import { accessibleName } from './AccessibleNames.ts';
 import { EventTexts } from './EventTexts.ts';
 import { useScreenContext } from '../../View/useScreenContext.ts';
 
@@ -17,7 +15,7 @@ const CALENDAR_GLYPH = 0xf271;
  */
 export function CalendarButton({ event, joined }: { event: Event; joined: boolean }) {
   const context = useScreenContext();
-  const language = useContext(LocalizationContext)?.locale.languageCode;
+  const controlName = useControlName();
   const onPress = () => {
     // The store keeps "no entry yet" as "null", which is no identifier of an entry.
     const localId = EventTexts.stored(event.localId);
@@ -29,7 +27,7 @@ export function CalendarButton({ event, joined }: { event: Event; joined: boolea
     <Button
       variant="contained"
       color="primary"
-      aria-label={accessibleName('calendar', language)}
+      aria-label={controlName('calendar')}
       onClick={onPress}
       sx={{
         minWidth: 0,

@@ -1,18 +1,16 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useContext } from 'react';
 import type { Event } from '../../Models/Event.ts';
-import { LocalizationContext } from '../../Tools/LocalizationContext.ts';
 import { Translator } from '../../Tools/Translator.ts';
+import { useControlName } from '../../Tools/useControlName.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
-import { accessibleName } from './AccessibleNames.ts';
 import { EventDetail } from './EventDetail.tsx';
 
 /** The event page: an app bar titled with the event's topic over the event detail. */
 export function EventPage({ event }: { event: Event }) {
   const navigator = useNavigator();
-  const language = useContext(LocalizationContext)?.locale.languageCode;
+  const controlName = useControlName();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="primary">
@@ -20,7 +18,7 @@ export function EventPage({ event }: { event: Event }) {
           <IconButton
             edge="start"
             color="inherit"
-            aria-label={accessibleName('back', language)}
+            aria-label={controlName('back')}
             onClick={() => navigator.pop()}
           >
             {Translator.isIos() ? <ArrowBackIosNewIcon /> : <ArrowBackIcon />}

@@ -13,19 +13,13 @@ import {
 import { grey } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
 import { Translator } from '../../Tools/Translator.ts';
-import { useTranslator } from '../../Tools/useTranslator.ts';
+import { useControlName } from '../../Tools/useControlName.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { PageRoute } from '../../View/PageRoute.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
 import { LumenoEmblem } from '../LumenoEmblem.tsx';
 import { MyDrawer } from '../Drawer.tsx';
 import { MyHomePage, MyHomePageState } from '../HomePage.tsx';
-
-/** The toolkit's own names of the app-bar buttons, as it gives them per language. */
-const TOOLKIT_LABELS: Record<string, { back: string; menu: string }> = {
-  de: { back: 'Zurück', menu: 'Navigationsmenü öffnen' },
-  en: { back: 'Back', menu: 'Open navigation menu' },
-};
 
 interface AppBarPageProps {
   title: string;
@@ -50,7 +44,7 @@ export function AppBarPage({
   children,
 }: AppBarPageProps) {
   const translate = useTranslate();
-  const labels = TOOLKIT_LABELS[useTranslator()?.locale.languageCode ?? 'en'] ?? TOOLKIT_LABELS.en;
+  const controlName = useControlName();
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
   return (
@@ -61,7 +55,7 @@ export function AppBarPage({
             <IconButton
               edge="start"
               color="inherit"
-              aria-label={labels.back}
+              aria-label={controlName('back')}
               onClick={() => navigator.pop()}
             >
               {Translator.isIos() ? <ArrowBackIosNewIcon /> : <ArrowBackIcon />}
@@ -70,7 +64,7 @@ export function AppBarPage({
             <IconButton
               edge="start"
               color="inherit"
-              aria-label={labels.menu}
+              aria-label={controlName('openMenu')}
               onClick={() => setDrawerOpen(true)}
             >
               <MenuIcon />

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RepositoryClient } from '../../Repositories/RepositoryClient.ts';
-import { startSynchronization } from '../../Repositories/startSynchronization.ts';
+import { useFirstSynchronization } from '../useFirstSynchronization.ts';
 
 /**
  * Starts one repository synchronisation when the screen is first shown and keeps the rows of
- * its latest delivery. Runs once also where effects run twice; a delivery for a screen that is
- * gone changes nothing.
+ * its latest delivery, with the number of deliveries so far.
  */
 export function useSynchronized<T>(start: (client: RepositoryClient<T>) => Promise<void>): {
   rows: readonly T[];
@@ -15,26 +14,8 @@ export function useSynchronized<T>(start: (client: RepositoryClient<T>) => Promi
     rows: [],
     deliveries: 0,
   });
-  const shown = useRef(false);
-  const started = useRef(false);
-  const startRef = useRef(start);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      const client: RepositoryClient<T> = {
-        onDataAvailable: (list) => {
-          if (!shown.current) return;
-          setState((previous) => ({ rows: list, deliveries: previous.deliveries + 1 }));
-        },
-      };
-      startSynchronization(startRef.current(client));
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  useFirstSynchronization(start, (list) =>
+    setState((previous) => ({ rows: list, deliveries: previous.deliveries + 1 })),
+  );
   return state;
 }
