@@ -1,12 +1,10 @@
-// Settings shared by the stand-in servers and the app's own settings: both read the same
-// variable names, so the app's defaults and the stand-in's always agree. Nothing here may
-// touch Node APIs: the app's settings module imports the defaults from this file.
+// The stand-in servers' settings; those shared with the app are in sharedSettings.ts.
+import { SHARED_SETTING_DEFAULTS, basicCredentials } from './sharedSettings.ts';
+
+export { basicCredentials };
 
 export const SETTING_DEFAULTS = {
-  VITE_OAUTH_CLIENT_ID: 'lumeno-member-app',
-  VITE_OAUTH_CLIENT_SECRET: 'stand-in-client-secret',
-  HOST: '127.0.0.1',
-  PORT: '8080',
+  ...SHARED_SETTING_DEFAULTS,
   DEV_SERVER_TOKEN_LIFETIME_SECONDS: '1209600',
   DEV_SERVER_REFRESH_TOKEN_LIFETIME_SECONDS: '2592000',
   DEV_SERVER_DEMO_PASSWORD: 'Grüße2024',
@@ -65,12 +63,4 @@ export function readSettings(env: Partial<Record<string, string>>): ServerSettin
     demoPassword: text('DEV_SERVER_DEMO_PASSWORD'),
     scale,
   };
-}
-
-/** The Base64 text that HTTP Basic carries for a client (UTF-8, as RFC 7617 allows). */
-export function basicCredentials(clientId: string, clientSecret: string): string {
-  const bytes = new TextEncoder().encode(`${clientId}:${clientSecret}`);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }

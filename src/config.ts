@@ -1,7 +1,7 @@
 // The app's settings, fixed at build time through VITE_ variables. Left unset, they point at the
 // stand-in servers on the app's own origin. Read on every use, so a test can set them.
 
-import { SETTING_DEFAULTS, basicCredentials } from '../dev-server/settings.ts';
+import { SHARED_SETTING_DEFAULTS, basicCredentials } from '../dev-server/sharedSettings.ts';
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
 
@@ -16,7 +16,7 @@ function appOrigin(): string {
   const origin = globalThis.location?.origin;
   return origin && origin !== 'null'
     ? origin
-    : `http://${SETTING_DEFAULTS.HOST}:${SETTING_DEFAULTS.PORT}`;
+    : `http://${SHARED_SETTING_DEFAULTS.HOST}:${SHARED_SETTING_DEFAULTS.PORT}`;
 }
 
 /** A base address: scheme, host and port, never with a trailing slash. */
@@ -55,8 +55,8 @@ export const config = {
   /** HTTP Basic credentials (Base64) of the app's OAuth client; the stand-in reads the same names. */
   get clientCredentials(): string {
     return basicCredentials(
-      setting('VITE_OAUTH_CLIENT_ID') ?? SETTING_DEFAULTS.VITE_OAUTH_CLIENT_ID,
-      setting('VITE_OAUTH_CLIENT_SECRET') ?? SETTING_DEFAULTS.VITE_OAUTH_CLIENT_SECRET,
+      setting('VITE_OAUTH_CLIENT_ID') ?? SHARED_SETTING_DEFAULTS.VITE_OAUTH_CLIENT_ID,
+      setting('VITE_OAUTH_CLIENT_SECRET') ?? SHARED_SETTING_DEFAULTS.VITE_OAUTH_CLIENT_SECRET,
     );
   },
   /** A request that has not ended after this long fails like a lost connection. */
