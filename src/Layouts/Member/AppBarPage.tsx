@@ -1,5 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import MenuIcon from '@mui/icons-material/Menu';
 import {
   AppBar,
@@ -12,11 +10,11 @@ import {
 } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
-import { Translator } from '../../Tools/Translator.ts';
 import { useControlName } from '../../Tools/useControlName.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { PageRoute } from '../../View/PageRoute.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
+import { BackButton } from '../BackButton.tsx';
 import { LumenoEmblem } from '../LumenoEmblem.tsx';
 import { MyDrawer } from '../Drawer.tsx';
 import { MyHomePage, MyHomePageState } from '../HomePage.tsx';
@@ -52,14 +50,7 @@ export function AppBarPage({
       <AppBar position="static" color="primary">
         <Toolbar>
           {leading === 'back' ? (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={controlName('back')}
-              onClick={() => navigator.pop()}
-            >
-              {Translator.isIos() ? <ArrowBackIosNewIcon /> : <ArrowBackIcon />}
-            </IconButton>
+            <BackButton />
           ) : (
             <IconButton
               edge="start"
