@@ -1,4 +1,7 @@
+import { resolve } from 'node:path';
 import { test as base } from '@playwright/test';
+import type { RunningServer } from '../../dev-server/RunningServer.ts';
+import { startServer } from '../../dev-server/startServer.ts';
 import { TestControlClient } from '../../dev-server/TestControlClient.ts';
 import { ConsoleLines } from './ConsoleLines.ts';
 
@@ -11,8 +14,26 @@ interface AppFixtures {
   consoleLines: ConsoleLines;
 }
 
+interface WorkerFixtures {
+  /** The built app on stand-in servers of this worker's own, on a free port. */
+  standIns: RunningServer;
+}
+
 /** Tests of the built app on the stand-in servers (Playwright's baseURL). */
-export const test = base.extend<AppFixtures>({
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  standIns: [
+    async ({}, use) => {
+      const server = await startServer({
+        port: 0,
+        testControl: true,
+        appDir: resolve(import.meta.dirname, '..', '..', 'dist'),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIns }, use) => use(standIns.baseUrl),
   // Automatic, so that a test which does not steer the stand-ins still starts from a reset:
   // a failure set by the test before must not reach it.
   control: [
