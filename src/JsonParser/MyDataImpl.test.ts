@@ -174,7 +174,7 @@ describe('MyDataImpl.parseJson', () => {
       partnerNobility: 'Freiherr',
       partnerEmail: 'bernd@example.org',
       partnerDateOfBirth: '1970-01-02',
-      partnerLanguages: 'EnglischFranzösisch',
+      partnerLanguages: 'Englisch, Französisch',
       partnerProfilePicture: 'b.jpg',
       familyPicture: 'family.jpg',
     });

@@ -292,9 +292,10 @@ export class MyDataImpl extends MyData {
             JsonValue.text(JsonValue.asObject(contacts[0], 'contact entry'), 'emailAddress'),
           );
     myData.partnerDateOfBirth = JsonValue.text(partner, 'dateOfBirth');
+    // Joined as a list a member reads, not run together.
     myData.partnerLanguages = JsonValue.list(partner, 'additionalLanguages')
       .map((language) => JsonValue.requiredText(language, 'language'))
-      .join('');
+      .join(', ');
     myData.partnerProfilePicture = JsonValue.guarded(() =>
       JsonValue.textAt(partner, ['profilePicture', 'file']),
     );
