@@ -30,8 +30,11 @@ test.describe('members on a phone', () => {
     await expect(rows(page).first()).toBeVisible();
     const titles = await rows(page).locator('.MuiListItemText-primary').allTextContents();
     const lastNames = titles.map((title) => title.split(/[ ,]/)[0]);
-    // The store orders by the code points of the last name.
-    expect(lastNames).toEqual([...lastNames].sort());
+    // In German order, not by code points: umlauts with their base letter.
+    expect(lastNames).toEqual([...lastNames].sort(new Intl.Collator('de').compare));
+    const at = (name: string) => lastNames.indexOf(name);
+    expect(at('Öztürk')).toBeLessThan(at('Polizzi'));
+    expect(at('Schäfer')).toBeLessThan(at('Schwandke'));
     expect(titles).toContain('Müller-Lüdenscheidt MBA, Prof. Dr. Hans-Jürgen');
     await screenshot(page, 'people-members-list-phone');
 

@@ -9,10 +9,11 @@ import {
   Tab,
   Tabs,
 } from '@mui/material';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Membership } from '../../Models/Membership.ts';
 import { MembershipRepository } from '../../Repositories/MembershipRepository.ts';
 import { SearchField } from './SearchField.tsx';
+import { inGermanOrder } from '../../Tools/germanOrder.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { MemberAvatar } from '../MemberAvatar.tsx';
 import { MemberFilter } from './MemberFilter.ts';
@@ -89,6 +90,15 @@ export function MemberMaster({ itemSelectedCallback, selectedMember }: MemberMas
   const { rows, deliveries } = useSynchronized<Membership>((client) =>
     new MembershipRepository().synchronize(client),
   );
+  // Stored by last name in byte order; read in German order.
+  const members = useMemo(
+    () =>
+      inGermanOrder(rows, (membership) => [
+        MissingValue.shown(membership.person?.lastName),
+        MissingValue.shown(membership.person?.firstName),
+      ]),
+    [rows],
+  );
 
   if (rows.length === 0) {
     // The server's answer was empty too: say so instead of spinning for ever.
@@ -121,7 +131,7 @@ export function MemberMaster({ itemSelectedCallback, selectedMember }: MemberMas
         </Box>
         <Card elevation={3} sx={{ bgcolor: 'white', mx: '10px', mb: '10px' }}>
           <List disablePadding aria-label={translate('lblMembers')}>
-            {rows
+            {members
               .filter((membership) => MemberFilter.isShown(membership, tab, searchText))
               .map((membership, index) => (
                 <MemberListTile
