@@ -1,14 +1,14 @@
 import { Card, List, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** A heading over a white raised card of contact rows. */
+/** A heading over a white raised card of contact rows; without rows it stays an empty card. */
 export function ContactSection({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <>
       <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 23, mt: 2, mb: 1 }}>
         {heading}
       </Typography>
-      <Card elevation={2} sx={{ bgcolor: 'white' }}>
+      <Card elevation={2} sx={{ bgcolor: 'white', minHeight: 16 }}>
         <List disablePadding aria-label={heading}>
           {children}
         </List>
