@@ -143,7 +143,8 @@ export function clubResource(origin: string, club: SampleClub): JsonObject {
   if (club.emailAddress)
     contactInformation.push({ uti: KIND.email, emailAddress: club.emailAddress });
   if (club.url) contactInformation.push({ uti: KIND.url, urlAddress: club.url });
-  if (club.luwebUrl) contactInformation.push({ uti: KIND.luweb, urlAddress: club.luwebUrl });
+  if (club.luwebPath)
+    contactInformation.push({ uti: KIND.luweb, urlAddress: link(origin, club.luwebPath) });
   return {
     type: 'clubs',
     id: club.dataId,

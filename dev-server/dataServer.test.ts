@@ -238,9 +238,14 @@ describe('persons and clubs', () => {
       name: 'Lumeno Club Würzburg-Residenz',
       scope: `lumeno.club.${club.id}`,
     });
-    expect(
-      (club.attributes.contactInformation as { uti: string }[]).map((entry) => entry.uti),
-    ).toContain('de.lumeno.contact.urlAddress.luweb');
+    const luweb = (
+      club.attributes.contactInformation as { uti: string; urlAddress?: string }[]
+    ).find((entry) => entry.uti === 'de.lumeno.contact.urlAddress.luweb');
+    // The club's page is on the stand-in web site, like every other web address.
+    expect(luweb?.urlAddress).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/web\/clubs\//);
+    const page = await fetch(luweb!.urlAddress!);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<h1>Lumeno Club Würzburg-Residenz</h1>');
   });
 });
 

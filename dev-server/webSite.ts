@@ -117,6 +117,20 @@ export function webSite(world: SampleWorld): Hono {
     ),
   );
 
+  // The clubs' pages, which the "Club" entry of the side menu opens.
+  app.get('/clubs/:slug', (c) => {
+    const path = `${PREFIX.web}/clubs/${c.req.param('slug')}`;
+    const club = world.clubs.find((entry) => entry.luwebPath === path);
+    if (!club) return notFound(c);
+    return html(
+      c,
+      page(
+        club.name,
+        paragraphs([`Der ${club.name} stellt sich vor: Treffen, Projekte, Kontakt.`]),
+      ),
+    );
+  });
+
   app.get('/datenschutz.html', (c) =>
     html(
       c,

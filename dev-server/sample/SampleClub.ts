@@ -13,7 +13,8 @@ export interface SampleClub {
   scope: string;
   emailAddress: string | null;
   url: string | null;
-  luwebUrl: string | null;
+  /** The club's page on the organisation's web site: a path there, made absolute per request. */
+  luwebPath: string | null;
   foundingDate: string | null;
   foundingFounder: string | null;
   charterDate: string | null;

@@ -119,7 +119,7 @@ export function buildSampleWorld(scale: SampleScale, today: string): SampleWorld
       scope: `lumeno.club.${dataId}`,
       emailAddress: chance(0.9) ? `sekretariat@${slug(place)}.lumeno.example` : null,
       url: chance(0.8) ? `https://${slug(place)}.lumeno.example/` : null,
-      luwebUrl: `https://www.lumeno.example/clubs/${slug(place)}`,
+      luwebPath: `${PREFIX.web}/clubs/${slug(place)}`,
       foundingDate,
       foundingFounder: index > 0 && chance(0.9) ? clubs[faker.number.int(index - 1)].name : null,
       charterDate: chance(0.9) ? `${Number(foundingDate.slice(0, 4)) + 1}-05-15` : null,
