@@ -15,7 +15,7 @@ export function startCards(page: Page) {
     events: page.getByRole('region', { name: 'Treffen und Termine' }),
     reports: page.getByRole('region', { name: 'Wochenberichte' }),
     news: page.getByRole('region', { name: 'Club-News' }),
-    feed: page.getByRole('region', { name: 'Neuigkeiten aus dem Club' }),
+    feed: page.getByRole('region', { name: 'Nachrichten von Lumeno' }),
   };
 }
 
