@@ -115,7 +115,7 @@ test.describe('at 1024×768', () => {
     }) => {
       const list = await openReportsTab(page);
       const first = list.getByRole('listitem').first().getByRole('button');
-      const title = await first.getAttribute('aria-label');
+      const title = await first.locator('.MuiTypography-root').first().textContent();
       await first.click();
       // The downloaded bytes, shown as a PDF of the app's own making.
       const frame = page.locator('iframe');

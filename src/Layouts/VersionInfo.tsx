@@ -13,7 +13,7 @@ function LicenseItem({ title, license }: { title: string; license: string }) {
   return (
     <Box>
       <Typography
-        component="h3"
+        component={title.trim() === '' ? 'p' : 'h3'}
         sx={{ fontSize: 15, fontWeight: 'bold', py: 2, whiteSpace: 'pre-line' }}
       >
         {title}
@@ -28,7 +28,13 @@ function LicenseItem({ title, license }: { title: string; license: string }) {
 function VersionContent({ version }: { version: string | undefined }) {
   const translate = useTranslate();
   return (
-    <Box sx={{ p: 2, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+    // Reachable by keyboard, so the licence texts can be scrolled without a pointer.
+    <Box
+      tabIndex={0}
+      role="region"
+      aria-label={translate('lblOpenSourceComponents')}
+      sx={{ p: 2, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', mb: 1 }}>
         <Box component="img" src={launcherIcon} alt="" sx={{ width: 44, height: 44, mr: 2 }} />
         <Box>

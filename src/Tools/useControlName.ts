@@ -5,10 +5,8 @@ import { useTranslator } from './useTranslator.ts';
 // language files, which hold exactly the texts the screens show.
 const NAMES = {
   back: { de: 'Zurück', en: 'Back' },
-  /** The home shell's button that opens the side menu. */
+  /** The button that opens the side menu, on the home shell and on a page's own app bar. */
   menu: { de: 'Menü', en: 'Menu' },
-  /** The same button on a page's own app bar, named as the toolkit names it. */
-  openMenu: { de: 'Navigationsmenü öffnen', en: 'Open navigation menu' },
   close: { de: 'Schließen', en: 'Close' },
   calendar: { de: 'Zum Kalender hinzufügen', en: 'Add to calendar' },
 } as const;

@@ -55,7 +55,7 @@ export function AppBarPage({
             <IconButton
               edge="start"
               color="inherit"
-              aria-label={controlName('openMenu')}
+              aria-label={controlName('menu')}
               onClick={() => setDrawerOpen(true)}
             >
               <MenuIcon />

@@ -54,15 +54,17 @@ function infoListTile(
     return null;
   }
   return (
-    <ListItemButton onClick={onTap}>
-      <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
-      <ListItemText
-        primary={text}
-        slotProps={{
-          primary: { sx: { color: 'blue', fontSize: 16, textDecoration: 'underline' } },
-        }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap}>
+        <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
+        <ListItemText
+          primary={text}
+          slotProps={{
+            primary: { sx: { color: 'blue', fontSize: 16, textDecoration: 'underline' } },
+          }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

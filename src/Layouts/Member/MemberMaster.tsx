@@ -3,6 +3,7 @@ import {
   Card,
   CircularProgress,
   List,
+  ListItem,
   ListItemAvatar,
   ListItemButton,
   ListItemText,
@@ -55,30 +56,32 @@ function MemberListTile({
       </Box>
     );
   return (
-    <ListItemButton
-      selected={selected}
-      aria-current={selected ? 'true' : undefined}
-      onClick={onTap}
-      sx={{ py: '5px' }}
-    >
-      <ListItemAvatar sx={{ mr: 1 }}>{image(person?.profilePicture, 25)}</ListItemAvatar>
-      <ListItemText
-        primary={person === undefined ? '' : MemberNames.rowTitle(person)}
-        secondary={
-          <>
-            <Box component="span" sx={{ fontSize: 15 }}>
-              {MissingValue.shown(person?.jobCategory)}
-            </Box>
-            <br />
-            {office}
-          </>
-        }
-        slotProps={{
-          primary: { sx: { fontWeight: 500 } },
-          secondary: { sx: { color: 'grey', fontSize: 14 } },
-        }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        selected={selected}
+        aria-current={selected ? 'true' : undefined}
+        onClick={onTap}
+        sx={{ py: '5px' }}
+      >
+        <ListItemAvatar sx={{ mr: 1 }}>{image(person?.profilePicture, 25)}</ListItemAvatar>
+        <ListItemText
+          primary={person === undefined ? '' : MemberNames.rowTitle(person)}
+          secondary={
+            <>
+              <Box component="span" sx={{ fontSize: 15 }}>
+                {MissingValue.shown(person?.jobCategory)}
+              </Box>
+              <br />
+              {office}
+            </>
+          }
+          slotProps={{
+            primary: { sx: { fontWeight: 500 } },
+            secondary: { sx: { color: 'grey', fontSize: 14 } },
+          }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { NavigationItem } from '../../Models/NavigationItem.ts';
@@ -44,25 +45,33 @@ export function MoreMaster({
   return (
     <List disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
       {moreItems(translate).map((item) => {
-        if (item.type === 0) return <Box key={item.type} sx={{ height: 0 }} />;
-        if (item.type === 1) return <Divider key={item.type} sx={{ my: '7.5px' }} />;
+        // The header entry takes no space; it is no row of the list.
+        if (item.type === 0) return null;
+        if (item.type === 1) {
+          return (
+            <ListItem key={item.type} disablePadding aria-hidden sx={{ display: 'block' }}>
+              <Divider sx={{ my: '7.5px' }} />
+            </ListItem>
+          );
+        }
         const selected = selectedItem !== undefined && item.type === selectedItem.type;
         return (
-          <ListItemButton
-            key={item.type}
-            onClick={() => onTap(item)}
-            selected={selected}
-            sx={{
-              p: 1,
-              bgcolor: selected ? SELECTED_GREY : 'transparent',
-              '&.Mui-selected, &.Mui-selected:hover': { bgcolor: SELECTED_GREY },
-            }}
-          >
-            <Box sx={{ display: 'flex', color: 'text.secondary' }}>{item.icon}</Box>
-            <Typography sx={{ fontSize: 17, p: 1, ml: 1 }}>
-              {item.type === 22 ? (version ?? 'Version ?') : item.title}
-            </Typography>
-          </ListItemButton>
+          <ListItem key={item.type} disablePadding>
+            <ListItemButton
+              onClick={() => onTap(item)}
+              selected={selected}
+              sx={{
+                p: 1,
+                bgcolor: selected ? SELECTED_GREY : 'transparent',
+                '&.Mui-selected, &.Mui-selected:hover': { bgcolor: SELECTED_GREY },
+              }}
+            >
+              <Box sx={{ display: 'flex', color: 'text.secondary' }}>{item.icon}</Box>
+              <Typography sx={{ fontSize: 17, p: 1, ml: 1 }}>
+                {item.type === 22 ? (version ?? 'Version ?') : item.title}
+              </Typography>
+            </ListItemButton>
+          </ListItem>
         );
       })}
     </List>

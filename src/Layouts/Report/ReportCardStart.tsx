@@ -49,7 +49,6 @@ export function ReportCardStart(_props: { isLargeScreen?: boolean }) {
             >
               <Card elevation={4} sx={{ height: '100%', backgroundColor: 'white' }}>
                 <CardActionArea
-                  aria-label={report.title ?? ''}
                   onClick={() => {
                     files.downloadAndOpen(report);
                     files.mark(report);

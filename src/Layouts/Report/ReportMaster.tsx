@@ -86,7 +86,6 @@ export function ReportMaster({ itemSelectedCallback }: { itemSelectedCallback: R
               >
                 <Card elevation={2} sx={{ backgroundColor: 'white' }}>
                   <CardActionArea
-                    aria-label={report.title ?? ''}
                     onClick={() => onTap(report)}
                     sx={{ display: 'flex', alignItems: 'center', gap: '16px', p: '12px' }}
                   >
