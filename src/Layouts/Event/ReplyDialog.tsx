@@ -29,16 +29,28 @@ export function ReplyDialog({ event, languageCode, translate, onPress }: ReplyDi
             variant="text"
             color="primary"
             onClick={() => onPress(key)}
-            sx={{ fontWeight: 'bold', textTransform: 'none', lineHeight: 1.2 }}
+            // Narrow sides, so that a long word such as "Begleitung" fits a third of a phone.
+            sx={{
+              fontWeight: 'bold',
+              textTransform: 'none',
+              lineHeight: 1.2,
+              px: 0.5,
+              minWidth: 0,
+            }}
           >
             <Box
               component="span"
               sx={{
+                // The whole button wide, so only a word that overflows reaches the fading edge.
+                display: 'block',
+                width: '100%',
                 textAlign: 'center',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
+                // Two lines at most.
+                maxHeight: '2.4em',
                 overflow: 'hidden',
+                overflowWrap: 'normal',
+                // A word wider than the button fades at its end rather than being cut.
+                maskImage: 'linear-gradient(to right, #000 calc(100% - 6px), transparent)',
               }}
             >
               {translate(key)}
