@@ -90,9 +90,9 @@ export class NavigatorController {
 
   /** Escape that no dialog or menu took itself (the focus is elsewhere) closes the top one. */
   private readonly onKeyDown = (event: Event) => {
-    const key = event as KeyboardEvent;
-    if (key.key !== 'Escape' || key.isComposing) return;
-    if (this.overlays.closeTop(this.stack.top.key)) key.preventDefault();
+    const keyboard = event as KeyboardEvent;
+    if (keyboard.key !== 'Escape' || keyboard.isComposing) return;
+    if (this.overlays.closeTop(this.stack.top.key)) keyboard.preventDefault();
   };
 
   /** Back closes the top route's topmost dialog or menu; without one it asks to pop the route. */
