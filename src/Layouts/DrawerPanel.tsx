@@ -22,6 +22,7 @@ import { ClubRepository } from '../Repositories/ClubRepository.ts';
 import { useTranslate } from '../Tools/useTranslate.ts';
 import { PageRoute } from '../View/PageRoute.ts';
 import { useNavigator } from '../View/useNavigator.ts';
+import { useRouteLayer } from '../View/useRouteLayer.ts';
 import { CustomIcon } from './CustomIcon.tsx';
 import { MemberAvatar } from './MemberAvatar.tsx';
 import { MyHomePage } from './HomePage.tsx';
@@ -164,10 +165,11 @@ function DrawerMenu() {
 }
 
 /**
- * The side menu's panel. It lives inside its route, so a page pushed over it hides it too, and
- * it keeps no focus to itself while that page is shown.
+ * The side menu's panel. It is drawn into its route's layer, so a page pushed over it covers
+ * it from its first frame on, and it keeps no focus to itself while that page is shown.
  */
 export function DrawerPanel({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const layer = useRouteLayer();
   // Each opening makes the menu anew, also one that comes while the last is still sliding out.
   const [openings, setOpenings] = useState({ count: 0, open: false });
   if (open !== openings.open) setOpenings({ count: openings.count + (open ? 1 : 0), open });
@@ -176,7 +178,7 @@ export function DrawerPanel({ open, onClose }: { open: boolean; onClose: () => v
       anchor="left"
       open={open}
       onClose={onClose}
-      ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
+      ModalProps={{ container: layer, disableEnforceFocus: true, disableScrollLock: true }}
     >
       <DrawerMenu key={openings.count} />
     </Drawer>

@@ -11,8 +11,7 @@ import { FakeChannel, useChannels } from '../Platform/channels/index.ts';
 import { ManualConnectivity, useConnectivity } from '../Platform/connectivity/index.ts';
 import { MemoryDocumentStore, useDocuments, type FileViewer } from '../Platform/files/index.ts';
 import { RecordingLauncher, useLauncher } from '../Platform/launcher/index.ts';
-import { ModalDialog } from '../Layouts/ModalDialog.tsx';
-import type { ScreenContext } from '../View/ScreenContext.ts';
+import type { DialogRequest } from './DialogRequest.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { Methods } from './Methods.ts';
 
@@ -222,7 +221,16 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
   let calendar: FakeChannel;
   let contacts: FakeChannel;
   let dialogs: { title: unknown; content: unknown; actions: number }[];
-  const context = { translator: null, navigator: null!, frame: null } as ScreenContext;
+  const context = {
+    dialogs: {
+      present: (request: DialogRequest) =>
+        void dialogs.push({
+          title: request.title,
+          content: request.content,
+          actions: request.children(() => undefined).length,
+        }),
+    },
+  };
 
   const event = (attributes: Record<string, string>) =>
     EventImpl.parseJson({ id: '42', type: 'events', attributes });
@@ -233,12 +241,6 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
     contacts = new FakeChannel('contacts');
     useChannels(calendar, contacts);
     dialogs = [];
-    ModalDialog.present = (request) =>
-      void dialogs.push({
-        title: request.title,
-        content: request.content,
-        actions: request.children(() => undefined).length,
-      });
     log.length = 0;
   });
 

@@ -20,11 +20,15 @@ import {
   type DocumentFile,
 } from '../Platform/files/index.ts';
 import { launcher } from '../Platform/launcher/index.ts';
-import { ModalDialog } from '../Layouts/ModalDialog.tsx';
-import type { ScreenContext } from '../View/ScreenContext.ts';
+import type { DialogPresenter } from './DialogPresenter.ts';
 
 /** Views that close their dialog themselves get the closing function. */
 type DialogViews = (close: () => void) => ReactNode[];
+
+/** What a screen's context gives these services: where its dialogs are shown. */
+interface DialogScope {
+  readonly dialogs: DialogPresenter;
+}
 
 const ONE_HOUR_MS = 3_600_000;
 const REPORTS_FOLDER = 'files';
@@ -113,7 +117,7 @@ export class Methods {
    * or end that is no date-time ends it before anything is sent, written to the console only.
    */
   static async addEventToCalendar(
-    context: ScreenContext,
+    context: DialogScope,
     uid: string | undefined,
     localId: string | undefined,
     event: Event,
@@ -151,7 +155,7 @@ export class Methods {
 
   /** Hands the member to the device address book and stores the identifier that comes back. */
   static async addContactToAddressBook(
-    context: ScreenContext,
+    context: DialogScope,
     uid: string | undefined,
     localId: string | undefined,
     person: Person,
@@ -196,19 +200,19 @@ export class Methods {
     });
   }
 
-  /** A modal list of options over the whole app (so the screen's context only names the caller); returns at once. */
-  static showSimpleDialog(_context: ScreenContext, title: ReactNode, options: DialogViews): void {
-    ModalDialog.present({ kind: 'simple', title, children: options });
+  /** A modal list of options over the screen of the context; returns at once. */
+  static showSimpleDialog(context: DialogScope, title: ReactNode, options: DialogViews): void {
+    context.dialogs.present({ kind: 'simple', title, children: options });
   }
 
-  /** A modal alert over the whole app; returns at once. */
+  /** A modal alert over the screen of the context; returns at once. */
   static showAlertEmptyDialog(
-    _context: ScreenContext,
+    context: DialogScope,
     title: ReactNode,
     content: ReactNode,
     actions: DialogViews,
   ): void {
-    ModalDialog.present({ kind: 'alert', title, content, children: actions });
+    context.dialogs.present({ kind: 'alert', title, content, children: actions });
   }
 
   /** The handler's results for every item, in order, with its index. */
@@ -249,7 +253,7 @@ function _failureText(error: unknown): string {
  * nothing stored. A failure of either shows the alert with the failure's text.
  */
 async function _addEntry(
-  context: ScreenContext,
+  context: DialogScope,
   entry: {
     invoke: () => Promise<string | undefined>;
     store: (identifier: string) => Promise<void>;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { DialogRequest } from '../Logic/DialogRequest.ts';
 import { NavigatorController } from './NavigatorController.ts';
 import { PageRoute } from './PageRoute.ts';
 import { SlideRightRoute } from './SlideRightRoute.ts';
@@ -34,7 +35,7 @@ const ROUTES = { '/': () => 'start', '/login': () => 'login', '/me': () => 'me' 
 function setUp() {
   const history = new FakeHistory();
   const controller = new NavigatorController(ROUTES, '/', history as never, history.events);
-  controller.attachHistory();
+  controller.attach();
   const names = () => controller.entries.map((entry) => entry.route.name ?? entry.route.page);
   return {
     history,
@@ -45,6 +46,11 @@ function setUp() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const request = (title: string): DialogRequest => ({ kind: 'simple', title, children: () => [] });
+
+const dialogTitles = (controller: NavigatorController, key: number) =>
+  controller.dialogsOf(key).map((dialog) => dialog.request.title);
 
 describe('NavigatorController', () => {
   it('replaces, pushes, pops and removes routes until a named one', () => {
@@ -113,6 +119,72 @@ describe('NavigatorController', () => {
     await settle();
     expect(names()).toEqual(['/']);
     expect(history.index).toBeGreaterThan(0);
+  });
+
+  it("closes the top route's dialogs and menu on back, newest first, before the route", async () => {
+    const { controller, history, names, top } = setUp();
+    top().pushNamed('/me');
+    const me = controller.entries[1].key;
+    const closed: string[] = [];
+    const removeMenu = controller.addOverlay(me, () => closed.push('menu'));
+    controller.dialogsFor(me).present(request('call or text'));
+    expect(dialogTitles(controller, me)).toEqual(['call or text']);
+
+    history.back();
+    await settle();
+    expect(dialogTitles(controller, me)).toEqual([]);
+    expect(names()).toEqual(['/', '/me']);
+
+    history.back();
+    await settle();
+    expect(closed).toEqual(['menu']);
+    expect(names()).toEqual(['/', '/me']);
+    // Its owner takes it away once closed: nothing is closed twice.
+    removeMenu();
+
+    history.back();
+    await settle();
+    expect(closed).toEqual(['menu']);
+    expect(names()).toEqual(['/']);
+    expect(history.index).toBeGreaterThan(0);
+  });
+
+  it("leaves a covered route's menu to it, and Escape closes only what is on top", async () => {
+    const { controller, history, names, top } = setUp();
+    const start = controller.entries[0].key;
+    const closed: string[] = [];
+    controller.addOverlay(start, () => closed.push('start menu'));
+    top().pushNamed('/me');
+    const escape = () => {
+      const event = Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' });
+      history.events.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+
+    // Escape on a page without dialogs changes nothing, back pops it.
+    expect(escape()).toBe(false);
+    expect(names()).toEqual(['/', '/me']);
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/']);
+    expect(closed).toEqual([]);
+
+    // Uncovered, the menu is on top again.
+    expect(escape()).toBe(true);
+    expect(closed).toEqual(['start menu']);
+    expect(escape()).toBe(false);
+  });
+
+  it("drops a route's dialogs with the route, and one asked for after it has gone", () => {
+    const { controller, top } = setUp();
+    top().pushNamed('/me');
+    const me = controller.entries[1].key;
+    controller.dialogsFor(me).present(request('alert'));
+    top().pop();
+    expect(dialogTitles(controller, me)).toEqual([]);
+    controller.dialogsFor(me).present(request('late alert'));
+    expect(controller.addOverlay(me, () => undefined)).toBeTypeOf('function');
+    expect(dialogTitles(controller, me)).toEqual([]);
   });
 
   it('refuses an unknown route name', () => {

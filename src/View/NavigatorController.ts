@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import type { DialogPresenter } from '../Logic/DialogPresenter.ts';
 import type { BackHandler } from './BackHandler.ts';
 import { HistoryTrap } from './HistoryTrap.ts';
 import type { Navigator } from './Navigator.ts';
 import { NavigatorStack } from './NavigatorStack.ts';
 import { PageRoute } from './PageRoute.ts';
+import type { RouteDialog } from './RouteDialog.ts';
 import type { RouteEntry } from './RouteEntry.ts';
+import { RouteOverlays } from './RouteOverlays.ts';
 
 /**
  * How a layer is drawn: a route on the stack, or one that has left it and is still shown
@@ -16,33 +19,31 @@ export interface RouteLayer {
   readonly leaving?: 'exit' | 'under';
 }
 
-/** The app's one navigation stack, its layers on screen, back handlers and browser history. */
+/**
+ * The app's one navigation stack, its layers on screen, what each route draws over its page
+ * (dialogs, the open side menu), back handlers, and the browser's back and Escape.
+ */
 export class NavigatorController {
   private readonly stack: NavigatorStack;
   private layerList: RouteLayer[];
   private readonly entering = new Set<number>();
   private readonly backHandlers = new Map<number, Set<BackHandler>>();
+  private readonly overlays = new RouteOverlays(() => this.changed());
   private readonly listeners = new Set<() => void>();
   private revision = 0;
   private readonly trap: HistoryTrap;
+  private readonly keys: EventTarget;
 
   constructor(
     private readonly routes: Readonly<Record<string, () => ReactNode>>,
     initialRoute = '/',
     history?: History,
-    events?: EventTarget,
+    events: EventTarget = globalThis.window,
   ) {
     this.stack = new NavigatorStack(this.routeNamed(initialRoute));
     this.layerList = [{ entry: this.stack.top }];
-    this.trap = new HistoryTrap(
-      () => {
-        void this.maybePopTop().catch((error: unknown) =>
-          console.log(`Navigator: back failed: ${String(error)}`),
-        );
-      },
-      history,
-      events,
-    );
+    this.trap = new HistoryTrap(() => this.back(), history, events);
+    this.keys = events;
   }
 
   /** A fresh route of the route table; a name it lacks is a fault of the caller. */
@@ -76,12 +77,30 @@ export class NavigatorController {
     return visible;
   }
 
-  attachHistory(): void {
+  /** Ties the browser's back (also Android's back gesture) and Escape to the stack. */
+  attach(): void {
     this.trap.attach(this.stack.top.path);
+    this.keys.addEventListener('keydown', this.onKeyDown);
   }
 
-  detachHistory(): void {
+  detach(): void {
     this.trap.detach();
+    this.keys.removeEventListener('keydown', this.onKeyDown);
+  }
+
+  /** Escape that no dialog or menu took itself (the focus is elsewhere) closes the top one. */
+  private readonly onKeyDown = (event: Event) => {
+    const keyboard = event as KeyboardEvent;
+    if (keyboard.key !== 'Escape' || keyboard.isComposing) return;
+    if (this.overlays.closeTop(this.stack.top.key)) keyboard.preventDefault();
+  };
+
+  /** Back closes the top route's topmost dialog or menu; without one it asks to pop the route. */
+  private back(): void {
+    if (this.overlays.closeTop(this.stack.top.key)) return;
+    void this.maybePopTop().catch((error: unknown) =>
+      console.log(`Navigator: back failed: ${String(error)}`),
+    );
   }
 
   subscribe(listener: () => void): () => void {
@@ -108,7 +127,7 @@ export class NavigatorController {
       }),
       { entry },
     ];
-    for (const removed of leaving) this.backHandlers.delete(removed.key);
+    for (const removed of leaving) this.forget(removed.key);
     this.entering.add(entry.key);
     this.changed();
   }
@@ -130,12 +149,18 @@ export class NavigatorController {
   private pop(): void {
     const removed = this.stack.pop();
     if (!removed) return;
-    this.backHandlers.delete(removed.key);
+    this.forget(removed.key);
     this.entering.delete(removed.key);
     this.layerList = this.layerList.map((layer) =>
       layer.entry.key === removed.key ? { entry: layer.entry, leaving: 'exit' } : layer,
     );
     this.changed();
+  }
+
+  /** A route has left the stack: its back handlers, dialogs and menus go with it. */
+  private forget(key: number): void {
+    this.backHandlers.delete(key);
+    this.overlays.drop(key);
   }
 
   private async maybePopTop(): Promise<boolean> {
@@ -173,6 +198,29 @@ export class NavigatorController {
     handlers.add(handler);
     this.backHandlers.set(key, handlers);
     return () => handlers.delete(handler);
+  }
+
+  /**
+   * While `close` is not removed, back and Escape on that route call it before anything else
+   * (its open side menu). Answers the removal.
+   */
+  addOverlay(key: number, close: () => void): () => void {
+    if (!this.stack.contains(key)) return () => undefined;
+    return this.overlays.add(key, close);
+  }
+
+  /** The route's dialogs, drawn over its page. */
+  dialogsOf(key: number): readonly RouteDialog[] {
+    return this.overlays.dialogsOf(key);
+  }
+
+  /** Where the route's screens show their dialogs: nothing is shown once it has left the stack. */
+  dialogsFor(key: number): DialogPresenter {
+    return {
+      present: (request) => {
+        if (this.stack.contains(key)) this.overlays.present(key, request);
+      },
+    };
   }
 
   /** The stack as seen from one route: nothing happens once that route has left it. */

@@ -1,14 +1,25 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import Box from '@mui/material/Box';
+import { ModalDialog } from './ModalDialog.tsx';
 import type { NavigatorController, RouteLayer } from './NavigatorController.ts';
+import type { RouteTransition } from './PageRoute.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { RouteContext } from './RouteContext.ts';
+import { RouteLayerContext } from './RouteLayerContext.ts';
 import { routeTransitions } from './routeTransitions.ts';
 
 /** Plays a transition, forwards or backwards; then calls `done` (at once without animations). */
 function play(
   element: HTMLElement | null,
-  layer: RouteLayer,
+  transition: RouteTransition,
   direction: PlaybackDirection,
   done: () => void,
 ): (() => void) | undefined {
@@ -16,7 +27,7 @@ function play(
     done();
     return undefined;
   }
-  const { keyframes, options } = routeTransitions[layer.entry.route.transition];
+  const { keyframes, options } = routeTransitions[transition];
   const animation = element.animate(keyframes, { ...options, direction, fill: 'both' });
   animation.finished.then(
     () => {
@@ -32,43 +43,64 @@ function play(
 function RouteLayerView({
   controller,
   layer,
+  order,
   visible,
 }: {
   controller: NavigatorController;
   layer: RouteLayer;
+  /** Its place from the bottom: each layer is drawn above all that the ones beneath draw. */
+  order: number;
   visible: boolean;
 }) {
-  const element = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLDivElement | null>(null);
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((node: HTMLDivElement | null) => {
+    element.current = node;
+    setContainer(node);
+  }, []);
   const { key } = layer.entry;
   const scope = useMemo(() => ({ controller, key }), [controller, key]);
 
+  const { transition } = layer.entry.route;
+  const { leaving } = layer;
+
+  // Only while the layer first comes in: once it is in, it is entering no more.
   useLayoutEffect(() => {
     if (!controller.isEntering(key)) return undefined;
-    return play(element.current, layer, 'normal', () => controller.entered(key));
-    // Only when the layer first comes in.
-  }, []);
+    return play(element.current, transition, 'normal', () => controller.entered(key));
+  }, [controller, key, transition]);
 
   useLayoutEffect(() => {
-    if (layer.leaving !== 'exit') return undefined;
-    return play(element.current, layer, 'reverse', () => controller.exited(key));
-  }, [controller, key, layer]);
+    if (leaving !== 'exit') return undefined;
+    return play(element.current, transition, 'reverse', () => controller.exited(key));
+  }, [controller, key, leaving, transition]);
 
   return (
     <Box
-      ref={element}
+      ref={attach}
       data-route={layer.entry.route.name ?? ''}
       aria-hidden={visible ? undefined : true}
       inert={!visible || layer.leaving !== undefined}
       sx={{
         position: 'absolute',
         inset: 0,
+        // A stacking context of its own: nothing a covered page draws (its open side menu,
+        // at the z-index of a drawer) comes through.
+        zIndex: order,
         overflow: 'auto',
         bgcolor: 'background.default',
         visibility: visible ? 'visible' : 'hidden',
       }}
     >
       <RouteContext.Provider value={scope}>
-        <PageFrame>{layer.entry.route.page}</PageFrame>
+        <RouteLayerContext.Provider value={container}>
+          <PageFrame>
+            {layer.entry.route.page}
+            {controller.dialogsOf(key).map((dialog) => (
+              <ModalDialog key={dialog.id} dialog={dialog} container={container} />
+            ))}
+          </PageFrame>
+        </RouteLayerContext.Provider>
       </RouteContext.Provider>
     </Box>
   );
@@ -85,18 +117,19 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
     controller.getRevision,
   );
   useEffect(() => {
-    controller.attachHistory();
-    return () => controller.detachHistory();
+    controller.attach();
+    return () => controller.detach();
   }, [controller]);
 
   const visible = controller.visibleKeys();
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {controller.layers.map((layer) => (
+      {controller.layers.map((layer, order) => (
         <RouteLayerView
           key={layer.entry.key}
           controller={controller}
           layer={layer}
+          order={order}
           visible={visible.has(layer.entry.key)}
         />
       ))}

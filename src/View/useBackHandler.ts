@@ -1,6 +1,7 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import type { BackHandler } from './BackHandler.ts';
 import { RouteContext } from './RouteContext.ts';
+import { useLatest } from './useLatest.ts';
 
 /**
  * Asks `handler` before the calling screen's route is left by back (the browser's button or
@@ -8,10 +9,9 @@ import { RouteContext } from './RouteContext.ts';
  */
 export function useBackHandler(handler: BackHandler): void {
   const scope = useContext(RouteContext);
-  const latest = useRef(handler);
-  latest.current = handler;
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!scope) return undefined;
     return scope.controller.addBackHandler(scope.key, () => latest.current());
-  }, [scope]);
+  }, [scope, latest]);
 }
