@@ -112,7 +112,9 @@ describe('the app’s readers take every answer of the stand-in', () => {
     for (const event of events) expect(event.startDate!.startsWith(event.originalDate!)).toBe(true);
     const [record] = parsed.filter((entity) => entity instanceof MyDataImpl);
     expect(record.lastName).toBe(account === 0 ? 'Weiß' : 'Böttcher');
-    expect(parsed.filter((entity) => entity instanceof ClubImpl)[0].urlLuweb).toMatch(/^https:/);
+    expect(parsed.filter((entity) => entity instanceof ClubImpl)[0].urlLuweb).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/web\/clubs\//,
+    );
   });
 
   it('every member-directory resource and club function', async () => {
