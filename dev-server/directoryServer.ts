@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import type { AccountEnv } from './AccountEnv.ts';
 import {
   answerErrorsAsDocuments,
@@ -122,6 +122,31 @@ function matches(search: string, texts: (string | null | undefined)[]): boolean 
     .every((word) => haystack.includes(word));
 }
 
+/** The whole list, or what `filter[search]` finds in the given texts of each entry. */
+function searched<T>(
+  c: Context,
+  list: readonly T[],
+  texts: (entry: T) => (string | null | undefined)[],
+): readonly T[] {
+  readQuery(c);
+  const search = queryValue(c, 'filter[search]')?.trim();
+  return search ? list.filter((entry) => matches(search, texts(entry))) : list;
+}
+
+/** One resource, with its related resources when the request includes them by `name`. */
+function withIncluded(
+  c: Context,
+  name: string,
+  data: JsonObject,
+  related: (origin: string) => JsonObject[],
+): Response {
+  const { includes } = readQuery(c, { include: [name] });
+  const document: JsonObject = { data };
+  if (includes.has(name)) document.included = related(originOf(c));
+  document.links = { self: selfLink(c) };
+  return jsonApiResponse(document);
+}
+
 /** The national member directory: every club and member, paged and searched. */
 export function directoryServer(world: SampleWorld, tokens: TokenStore): Hono<AccountEnv> {
   const app = new Hono<AccountEnv>();
@@ -142,61 +167,43 @@ export function directoryServer(world: SampleWorld, tokens: TokenStore): Hono<Ac
     await next();
   });
 
-  app.get('/api/clubs', (c) => {
-    readQuery(c);
-    const search = queryValue(c, 'filter[search]')?.trim();
-    const list = search
-      ? clubs.filter((club) =>
-          matches(search, [club.name, club.city, club.liNumber, club.district.number]),
-        )
-      : clubs;
-    return pagedResponse(c, list, CLUB_PAGE, (club, origin) => clubResource(origin, club));
-  });
+  app.get('/api/clubs', (c) =>
+    pagedResponse(
+      c,
+      searched(c, clubs, (club) => [club.name, club.city, club.liNumber, club.district.number]),
+      CLUB_PAGE,
+      (club, origin) => clubResource(origin, club),
+    ),
+  );
 
   app.get('/api/clubs/:id', (c) => {
     const id = c.req.param('id');
     const club = found(clubsById.get(id), 'club', id);
-    const { includes } = readQuery(c, { include: ['members'] });
-    const origin = originOf(c);
-    const document: JsonObject = { data: clubResource(origin, club) };
-    if (includes.has('members')) {
-      document.included = club.memberships.map((membership) =>
-        memberResource(origin, membership.person),
-      );
-    }
-    document.links = { self: selfLink(c) };
-    return jsonApiResponse(document);
+    return withIncluded(c, 'members', clubResource(originOf(c), club), (origin) =>
+      club.memberships.map((membership) => memberResource(origin, membership.person)),
+    );
   });
 
-  app.get('/api/members', (c) => {
-    readQuery(c);
-    const search = queryValue(c, 'filter[search]')?.trim();
-    const list = search
-      ? members.filter((person) =>
-          matches(search, [
-            person.firstName,
-            person.lastName,
-            person.academicTitlePre,
-            ...person.memberships.map((membership) => membership.club.name),
-          ]),
-        )
-      : members;
-    return pagedResponse(c, list, MEMBER_PAGE, (person, origin) => memberResource(origin, person));
-  });
+  app.get('/api/members', (c) =>
+    pagedResponse(
+      c,
+      searched(c, members, (person) => [
+        person.firstName,
+        person.lastName,
+        person.academicTitlePre,
+        ...person.memberships.map((membership) => membership.club.name),
+      ]),
+      MEMBER_PAGE,
+      (person, origin) => memberResource(origin, person),
+    ),
+  );
 
   app.get('/api/members/:id', (c) => {
     const id = c.req.param('id');
     const person = found(membersById.get(id), 'member', id);
-    const { includes } = readQuery(c, { include: ['clubs'] });
-    const origin = originOf(c);
-    const document: JsonObject = { data: memberResource(origin, person) };
-    if (includes.has('clubs')) {
-      document.included = person.memberships.map((membership) =>
-        clubResource(origin, membership.club),
-      );
-    }
-    document.links = { self: selfLink(c) };
-    return jsonApiResponse(document);
+    return withIncluded(c, 'clubs', memberResource(originOf(c), person), (origin) =>
+      person.memberships.map((membership) => clubResource(origin, membership.club)),
+    );
   });
 
   answerErrorsAsDocuments(app);
