@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../dev-server/RunningServer.ts';
 import { startServer } from '../../dev-server/startServer.ts';
 import { TestControlClient } from '../../dev-server/TestControlClient.ts';
@@ -11,7 +11,10 @@ import { FakeChannel, useChannels } from '../Platform/channels/index.ts';
 import { ManualConnectivity, useConnectivity } from '../Platform/connectivity/index.ts';
 import { MemoryDocumentStore, useDocuments, type FileViewer } from '../Platform/files/index.ts';
 import { RecordingLauncher, useLauncher } from '../Platform/launcher/index.ts';
+import type { DialogRequest } from '../Layouts/DialogRequest.ts';
 import { ModalDialog } from '../Layouts/ModalDialog.tsx';
+import { Locale } from '../Tools/Locale.ts';
+import { Translator } from '../Tools/Translator.ts';
 import type { ScreenContext } from '../View/ScreenContext.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { Methods } from './Methods.ts';
@@ -26,10 +29,13 @@ let online: ManualConnectivity;
 let log: string[];
 const shown: string[] = [];
 const viewer: FileViewer = {
-  prepare: () => ({
-    show: (bytes) => shown.push(`shown ${bytes.byteLength}`),
-    cancel: () => shown.push('cancelled'),
-  }),
+  prepare: () => {
+    shown.push('prepared');
+    return {
+      show: (bytes) => shown.push(`shown ${bytes.byteLength}`),
+      cancel: () => shown.push('cancelled'),
+    };
+  },
 };
 
 const STORED_PATH = '/documents/files/2026-01-01report.pdf';
@@ -189,13 +195,74 @@ describe('Methods.fileExists and downloadAndOpenReport', () => {
     await Methods.downloadAndOpenReport(reportUrl(), 'r.pdf');
     await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 304, body: '' } });
     await Methods.downloadAndOpenReport(reportUrl(), 'r.pdf');
-    await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 500, body: '' } });
-    await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf')).rejects.toThrow();
+    await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 404, body: '' } });
+    await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf')).rejects.toThrow(/404/);
     expect(shown).toEqual([
+      'prepared',
       `shown ${(await store.readFile('/documents/files/r.pdf')).length}`,
+      'prepared',
       'cancelled',
+      'prepared',
       'cancelled',
     ]);
+  });
+
+  describe('when the server fails', () => {
+    const TIMEOUT_MS = 300;
+    beforeEach(() => {
+      vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', String(TIMEOUT_MS));
+    });
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it.each([
+      ['a status 500', { failure: { kind: 'status', status: 500 } }],
+      ['a status 503', { answer: { status: 503, body: 'busy' } }],
+      ['a dropped connection', { failure: { kind: 'drop-connection' } }],
+      ['no answer within the request time-out', { delayMs: TIMEOUT_MS + 500 }],
+    ] as const)('%s opens the stored copy, and without one fails', async (_name, fault) => {
+      await control.setRoute({ path: '/web/reports/600001.pdf', ...fault });
+      await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf')).rejects.toThrow();
+      expect(shown).toEqual(['prepared', 'cancelled']);
+
+      await storeCopy();
+      shown.length = 0;
+      await Methods.downloadAndOpenReport(reportUrl(), '2026-01-01report.pdf');
+      expect(shown).toEqual(['prepared', `shown ${STORED.length}`]);
+      expect(await store.readFile(STORED_PATH)).toEqual(STORED);
+      expect(log.at(-1)).toMatch(/^Download 2026-01-01report\.pdf failed, using the stored copy: /);
+    });
+  });
+
+  it('offline without a stored copy opens no viewer and asks nothing, and says so', async () => {
+    const dialogs: DialogRequest[] = [];
+    const present = ModalDialog.present;
+    ModalDialog.present = (request) => void dialogs.push(request);
+    const translator = new Translator(new Locale('de', 'DE'));
+    await translator.load();
+    online.result = 'none';
+    try {
+      await expect(
+        Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', {
+          translator,
+          navigator: null!,
+          frame: null,
+        }),
+      ).rejects.toThrow('r.pdf is not stored on this device and it is offline');
+    } finally {
+      ModalDialog.present = present;
+    }
+    expect(shown).toEqual([]);
+    expect(await reportRequests()).toEqual([]);
+    expect(dialogs.map(({ kind, title, content }) => ({ kind, title, content }))).toEqual([
+      {
+        kind: 'alert',
+        title: 'Wochenberichte',
+        content: 'Keine Netzwerkverbindung. Bitte später erneut versuchen.',
+      },
+    ]);
+    expect(dialogs[0].children(() => undefined)).toHaveLength(1);
   });
 });
 
