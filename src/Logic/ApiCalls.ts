@@ -86,11 +86,18 @@ export class ApiCalls {
     );
   }
 
+  /**
+   * The answer text of the token endpoint. A status of 500 and above is the server's own
+   * failure, not a refusal of the member, whatever its body says: it fails like no answer.
+   */
   private static async _postToken(fields: Record<string, string>): Promise<string> {
     const response = await http.postForm(`${config.signinServerUrl}/oauth/token`, fields, {
       headers: { authorization: `Basic ${config.clientCredentials}` },
       timeoutMs: timeoutMs(),
     });
+    if (response.status >= 500) {
+      throw new Error(`The sign-in server failed with HTTP status ${response.status}`);
+    }
     return response.body;
   }
 
