@@ -1,6 +1,7 @@
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { clock } from '../Platform/clock/index.ts';
 import { isOnline } from '../Platform/connectivity/index.ts';
+import { clearPictureCache } from '../Platform/files/index.ts';
 import { secureStorage, type SecureStorage } from '../Platform/secureStorage/index.ts';
 import { ACCESS_TOKEN_KEY, readAccessToken } from './accessToken.ts';
 import { ApiCalls } from './ApiCalls.ts';
@@ -116,10 +117,14 @@ export class LoginLogic {
     await storage.write('ovixRole', 'true');
   }
 
-  /** Signs out: forgets the member, deletes every stored key, empties the database. */
+  /**
+   * Signs out: forgets the member, deletes every stored key, empties the database and the
+   * cached pictures. Downloaded reports stay.
+   */
   static async deleteToken(): Promise<void> {
     PersonCache.reset();
     await LoginLogic.storage.deleteAll();
     await new LocalDatabase().clear();
+    await clearPictureCache();
   }
 }
