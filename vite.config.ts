@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { openSourceNotices } from './src/Layouts/openSourceNoticesPlugin.ts';
+import { PICTURE_CACHE } from './src/Platform/files/pictureCache.ts';
 
 const THEME_COLOR = '#0050A2';
 const BACKGROUND_COLOR = '#F0F0F0';
@@ -55,11 +56,12 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         runtimeCaching: [
           {
-            // Avatars and article pictures, shown offline from the last time they loaded.
+            // Avatars and article pictures, shown offline from the last time they loaded;
+            // emptied at sign-out.
             urlPattern: ({ url }) => url.pathname.includes('/web/images/'),
             handler: 'StaleWhileRevalidate',
             options: {
-              cacheName: 'pictures',
+              cacheName: PICTURE_CACHE,
               expiration: { maxEntries: 2000, purgeOnQuotaError: true },
               cacheableResponse: { statuses: [0, 200] },
             },

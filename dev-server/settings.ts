@@ -1,5 +1,5 @@
-// The stand-in servers' settings; those shared with the app are in sharedSettings.ts.
-import { SHARED_SETTING_DEFAULTS, basicCredentials } from './sharedSettings.ts';
+// The stand-in servers' settings; those shared with the app are in settings/sharedSettings.ts.
+import { SHARED_SETTING_DEFAULTS, basicCredentials } from '../settings/sharedSettings.ts';
 
 export { basicCredentials };
 

@@ -1,12 +1,58 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { appHeaders, signIn as signInAtStandIn } from '../dev-server/testSupport.ts';
 import { test, expect } from './support/appTest.ts';
 import { ConsoleLines } from './support/ConsoleLines.ts';
+import { DEMO_ACCOUNTS } from './support/demoAccounts.ts';
 import { signIn, waitForHome } from './support/signIn.ts';
 
 const PICTURE = '/web/images/feed/1.png';
+const PICTURE_CACHE = 'pictures';
 
 async function controlledByServiceWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The addresses in the service worker's picture cache. */
+function cachedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    if (!(await caches.has(name))) return [];
+    return (await (await caches.open(name)).keys()).map((request) => request.url);
+  }, PICTURE_CACHE);
+}
+
+/**
+ * Which of the texts the origin's private file system holds, in any file (the database pool's
+ * files among them). Read from a page that is not the app, with every app page closed, so that
+ * no worker holds the files.
+ */
+async function textsOnDisk(context: BrowserContext, texts: string[]): Promise<string[]> {
+  const probe = await context.newPage();
+  await probe.goto(PICTURE);
+  const found = await probe.evaluate(async (wanted) => {
+    const files: Uint8Array[] = [];
+    const walk = async (directory: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const handle of directory.values()) {
+        if (handle.kind === 'directory') await walk(handle);
+        else files.push(new Uint8Array(await (await handle.getFile()).arrayBuffer()));
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    const images = files.map((bytes) => new TextDecoder('latin1').decode(bytes));
+    return wanted.filter((text) => images.some((image) => image.includes(text)));
+  }, texts);
+  await probe.close();
+  return found;
+}
+
+/** The member's bank details and every e-mail address of the club, as the data server has them. */
+async function memberSecrets(baseUrl: string): Promise<string[]> {
+  const { access_token } = await signInAtStandIn(baseUrl, DEMO_ACCOUNTS.directory);
+  const persons = await fetch(
+    `${baseUrl}/data/v1/persons?include=memberships,memberships.club,memberships.club.memberships,memberships.club.memberships.person`,
+    { headers: appHeaders(access_token) },
+  );
+  const mails = new Set((await persons.text()).match(/[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g));
+  return ['DE89 3704 0044 0532 0130 00', 'BYLADEM1SWU', ...mails];
 }
 
 test.use({ locale: 'de-DE' });
@@ -89,4 +135,40 @@ test('a second tab shows a message instead of a spinner, and the first keeps its
   await second.reload();
   await secondLines.waitFor('InitialPage: evaluated login state=valid');
   await waitForHome(second);
+});
+
+test.describe('sign-out', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('empties the picture cache and leaves nothing of the member in the database file', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const secrets = await memberSecrets(baseURL!);
+    expect(secrets.length).toBeGreaterThan(60);
+    await signIn(page, 'directory');
+    await controlledByServiceWorker(page);
+    await page.getByRole('button', { name: 'Mitglieder', exact: true }).click();
+    const members = page.getByRole('list', { name: 'Mitglieder' }).getByRole('button');
+    await expect(members.first()).toBeVisible();
+    await expect
+      .poll(async () => (await cachedPictures(page)).filter((url) => url.includes('/persons/')))
+      .not.toEqual([]);
+    // The look below finds what the app stored while signed in.
+    await page.close();
+    expect(await textsOnDisk(context, secrets)).toEqual(secrets);
+
+    const app = await context.newPage();
+    await app.goto('/');
+    await waitForHome(app);
+    await app.getByRole('button', { name: 'Menü' }).click();
+    await app.getByRole('button', { name: 'Abmelden' }).click();
+    await expect(app.locator('[data-route="/login"]')).toBeVisible();
+    await expect(app.locator('[data-route]')).toHaveCount(1);
+
+    expect(await cachedPictures(app)).toEqual([]);
+    await app.close();
+    expect(await textsOnDisk(context, secrets)).toEqual([]);
+  });
 });

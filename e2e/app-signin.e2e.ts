@@ -100,23 +100,54 @@ test('a refused renewal shows the sign-in screen', async ({ page, consoleLines, 
   await expect(signInForm(page).email).toBeVisible();
 });
 
-test('a renewal without an answer does not keep the spinner: home opens with the stored tokens', async ({
+// What the next start says once the server answers again. A broken body is an answer lost after
+// the server had used the refresh token and handed out a new one: the device cannot mend that.
+for (const [fault, failure, next] of [
+  ['without an answer', { kind: 'drop-connection' }, 'refreshed'],
+  ['answered with a status 500', { kind: 'status', status: 500 }, 'refreshed'],
+  ['answered with a broken body', { kind: 'broken-body' }, 'invalid'],
+] as const) {
+  test(`a renewal ${fault} does not keep the spinner: home opens with the stored tokens`, async ({
+    page,
+    consoleLines,
+    control,
+  }) => {
+    await page.clock.install();
+    await signIn(page);
+    await control.setRoute({ method: 'POST', path: TOKEN_PATH, failure });
+    await page.clock.setSystemTime(Date.now() + 10 * DAY_MS);
+    consoleLines.clear();
+    await page.reload();
+    await consoleLines.waitFor(/^InitialPage: login state could not be evaluated/);
+    await waitForHome(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(consoleLines.matching(/evaluated login state=invalid/)).toEqual([]);
+
+    await control.clearRoutes();
+    await page.reload();
+    await consoleLines.waitFor(`InitialPage: evaluated login state=${next}`);
+  });
+}
+
+test('a sign-in answered with a status 500 shows the general failure, not the e-mail and password hint', async ({
   page,
-  consoleLines,
   control,
 }) => {
-  await page.clock.install();
-  await signIn(page);
+  await page.goto('/');
+  const form = signInForm(page);
   await control.setRoute({
     method: 'POST',
     path: TOKEN_PATH,
-    failure: { kind: 'drop-connection' },
+    failure: { kind: 'status', status: 500 },
   });
-  await page.clock.setSystemTime(Date.now() + 10 * DAY_MS);
-  await page.reload();
-  await consoleLines.waitFor(/^InitialPage: login state could not be evaluated/);
-  await waitForHome(page);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await form.email.fill(DEMO_ACCOUNTS.member.email);
+  await form.password.fill(DEMO_ACCOUNTS.member.password);
+  await form.send.click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Fehlgeschlagen' })).toBeVisible();
+  await expect(page.getByText('Die Anmeldung ist fehlgeschlagen.', { exact: false })).toHaveCount(
+    0,
+  );
+  await expect(form.email).toHaveValue(DEMO_ACCOUNTS.member.email);
 });
 
 test('a sign-in without an answer shows the failure snack bar; a second press replaces the routes once', async ({

@@ -61,6 +61,37 @@ test('the list asks for every report; a tap downloads without a token, opens the
   expect(await requestsTo(control, '/web/reports/*')).toBe(1);
 });
 
+test('a failing server opens the stored copy; offline, a report never downloaded opens no tab and says it cannot be had', async ({
+  page,
+  context,
+  control,
+}) => {
+  const list = await openReportsTab(page);
+  const [stored, never] = [list.getByRole('listitem').nth(0), list.getByRole('listitem').nth(1)];
+  const firstViewer = context.waitForEvent('page');
+  await stored.getByRole('button').click();
+  await (await firstViewer).waitForURL(/^blob:/);
+
+  await control.setRoute({
+    method: 'GET',
+    path: '/web/reports/*',
+    failure: { kind: 'status', status: 500 },
+  });
+  const storedViewer = context.waitForEvent('page');
+  await stored.getByRole('button').click();
+  await (await storedViewer).waitForURL(/^blob:/);
+
+  await context.setOffline(true);
+  const pages = context.pages().length;
+  await never.getByRole('button').click();
+  const notice = page.getByRole('dialog', { name: 'Wochenberichte' });
+  await expect(notice).toContainText('Keine Netzwerkverbindung. Bitte später erneut versuchen.');
+  expect(context.pages()).toHaveLength(pages);
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(never.locator('img[data-downloaded="false"]')).toBeVisible();
+});
+
 test('a failed download leaves the plain icon and one console line', async ({
   page,
   control,

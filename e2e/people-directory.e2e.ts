@@ -103,6 +103,32 @@ test.describe('directory on a phone', () => {
     await expect(clubs.getByRole('button').nth(5)).toBeVisible();
   });
 
+  test('a failed search says so instead of showing an empty list; one that finds nobody shows none', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page, 'directory');
+    await openDirectory(page);
+    const clubs = list(page, 'Clubs');
+    await expect(clubs.getByRole('button').first()).toBeVisible();
+    const search = page.getByRole('textbox', { name: 'Suchen' });
+
+    await control.setRoute({
+      method: 'GET',
+      path: CLUBS,
+      failure: { kind: 'status', status: 500 },
+    });
+    await search.fill('Würzburg');
+    await expect(clubs.getByRole('alert')).toHaveText('Fehlgeschlagen');
+    await expect(clubs.getByRole('button')).toHaveCount(0);
+
+    await control.clearRoutes();
+    await search.fill('Nirgendwo');
+    await expect.poll(() => queries(control, CLUBS)).toContain('filter[search]=Nirgendwo');
+    await expect(clubs.getByRole('alert')).toHaveCount(0);
+    await expect(clubs.getByRole('button')).toHaveCount(0);
+  });
+
   test('club, member, "LC" link and back to the club, each on its own page', async ({
     page,
     control: _control,

@@ -69,7 +69,10 @@ test('a report is written to the documents folder, kept when a later download fa
     async ({ report, modules }) => {
       const { Methods } = (await import(modules.methods)) as typeof MethodsModule;
       document.getElementById('open')!.addEventListener('click', () => {
-        void Methods.downloadAndOpenReport(report, 'a.pdf');
+        void Methods.downloadAndOpenReport(report, 'a.pdf', {
+          translator: null,
+          dialogs: { present: () => undefined },
+        });
       });
     },
     { report, modules: MODULES },

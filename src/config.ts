@@ -1,7 +1,7 @@
 // The app's settings, fixed at build time through VITE_ variables. Left unset, they point at the
 // stand-in servers on the app's own origin. Read on every use, so a test can set them.
 
-import { SHARED_SETTING_DEFAULTS, basicCredentials } from '../dev-server/sharedSettings.ts';
+import { SHARED_SETTING_DEFAULTS, basicCredentials } from '../settings/sharedSettings.ts';
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
 

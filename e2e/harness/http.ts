@@ -21,6 +21,9 @@ declare global {
   }
 }
 
+// The app's own default time-out.
+const timeoutMs = 30_000;
+
 const received = (response: HttpResponse): Received => ({
   status: response.status,
   headers: { ...response.headers },
@@ -29,10 +32,10 @@ const received = (response: HttpResponse): Received => ({
 });
 
 window.httpHarness = {
-  get: async (url, headers) => received(await http.get(url, headers)),
-  postForm: async (url, fields) => received(await http.postForm(url, fields)),
+  get: async (url, headers) => received(await http.get(url, { headers, timeoutMs })),
+  postForm: async (url, fields) => received(await http.postForm(url, fields, { timeoutMs })),
   async patch(url, body) {
-    const client = http.lowLevelClient();
+    const client = http.lowLevelClient({ timeoutMs });
     try {
       const request = await client.openUrl('PATCH', url);
       request.setHeader('content-type', 'application/vnd.api+json');

@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubImpl } from '../JsonParser/ClubImpl.ts';
+import { EventImpl } from '../JsonParser/EventImpl.ts';
+import { PersonImpl } from '../JsonParser/PersonImpl.ts';
 import { RssFeedImpl } from '../JsonParser/RssFeedImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Club } from '../Models/Club.ts';
 import { AbstractDao } from './AbstractDao.ts';
+import { expectEngineToRefuse } from './boundValueLimit.ts';
 import { ClubDao } from './ClubDao.ts';
+import { EventDao } from './EventDao.ts';
+import { PersonDao } from './PersonDao.ts';
 import { REFUSED, refuseEvery, refuseInserts } from './refuseWrites.ts';
 import { RssFeedDao } from './RssFeedDao.ts';
 import { CLUB_TABLE } from './tableLayouts.ts';
@@ -12,6 +17,9 @@ import { CLUB_TABLE } from './tableLayouts.ts';
 function club(id: string | undefined, name?: string): ClubImpl {
   return ClubImpl.fromCursor({ _id: id ?? null, name: name ?? null });
 }
+
+const event = (id: string) => EventImpl.fromCursor({ _id: id });
+const person = (id: string) => PersonImpl.fromCursor({ _id: id });
 
 function feedItem(link: string, date: string): RssFeedImpl {
   return RssFeedImpl.fromCursor({ _link: link, title: `Titel ${link}`, date });
@@ -114,10 +122,10 @@ describe('delete-except', () => {
     expect((await new ClubDao().getClubs()).map((c) => c.id).sort()).toEqual(left);
   });
 
-  it('completes and keeps every row when the DELETE itself fails', async () => {
+  it('fails and keeps every row when the DELETE itself fails', async () => {
     await refuseEvery(CLUB_TABLE.table, 'DELETE');
 
-    await expect(new ClubDao().deleteClubsExcept([])).resolves.toBeUndefined();
+    await expect(new ClubDao().deleteClubsExcept([])).rejects.toThrow(/refused/);
 
     expect(await new ClubDao().getClubs()).toHaveLength(3);
   });
@@ -126,6 +134,49 @@ describe('delete-except', () => {
     await new ClubDao().updateClubList([club("c1' OR '1'='1")]);
     await new ClubDao().deleteClubsExcept([club("c1' OR '1'='1")]);
     expect((await new ClubDao().getClubs()).map((c) => c.id)).toEqual(["c1' OR '1'='1"]);
+  });
+});
+
+describe('delete-except beyond the bound-value limit', () => {
+  const KEYS = 40_000;
+  const keep = Array.from({ length: KEYS }, (_, index) => `k${index}`);
+  const tables = [
+    {
+      dao: 'ClubDao',
+      table: CLUB_TABLE.table,
+      write: (ids: string[]) => new ClubDao().updateClubList(ids.map((id) => club(id))),
+      prune: (ids: string[]) => new ClubDao().deleteClubsExcept(ids.map((id) => club(id))),
+    },
+    {
+      dao: 'EventDao',
+      table: EventImpl.TBL_NAME,
+      write: (ids: string[]) => new EventDao().updateEventList(ids.map(event)),
+      prune: (ids: string[]) => new EventDao().deleteEventsExcept(ids.map(event)),
+    },
+    {
+      dao: 'PersonDao',
+      table: PersonImpl.TBL_NAME,
+      write: (ids: string[]) => new PersonDao().updatePersonList(ids.map(person)),
+      prune: (ids: string[]) => new PersonDao().deletePersonsExcept(ids.map(person)),
+    },
+    {
+      dao: 'PersonDao (attendees kept)',
+      table: PersonImpl.TBL_NAME,
+      write: (ids: string[]) => new PersonDao().updatePersonList(ids.map(person)),
+      prune: (ids: string[]) => new PersonDao().deletePersonsExceptAttendees(ids.map(person)),
+    },
+  ];
+
+  it.each(tables)('$dao keeps the 40,000 listed rows and deletes the rest', async (t) => {
+    await expectEngineToRefuse(KEYS);
+    await t.write([...keep, 'gone-1', 'gone-2']);
+
+    await t.prune(keep);
+
+    const db = await new LocalDatabase().getDb();
+    const [{ n }] = await db.query(`SELECT COUNT(*) AS n FROM ${t.table}`);
+    expect(n).toBe(KEYS);
+    expect(await db.query(`SELECT _id FROM ${t.table} WHERE _id LIKE 'gone-%'`)).toEqual([]);
   });
 });
 

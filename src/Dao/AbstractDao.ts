@@ -1,5 +1,6 @@
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Row, SqlArgs, SqlValue, Transaction } from '../Platform/sqlite/index.ts';
+import { KEY_LIST_TABLE, keyListText } from './keyList.ts';
 import type { TableLayout } from './tableStatements.ts';
 
 /** A row on its way into the database: column name to field value. */
@@ -104,20 +105,18 @@ export abstract class AbstractDao {
   }
 
   /**
-   * Deletes every row whose key is not listed. The DELETE's own failure is not the caller's
-   * concern: the table then simply keeps its rows.
+   * Deletes every row whose key is not listed. The keys travel as one bound list, so any number
+   * of them works; a failing DELETE fails the call, so a load never goes on as if it had pruned.
    */
   protected async deleteExcept(table: string, keyColumn: string, keys: unknown[]): Promise<void> {
     const keyTexts = (await this.encryptDynamic(keys.map(boundText))) as string[];
     const db = await new LocalDatabase().getDb();
-    await db.transaction(async (txn) => {
-      txn
-        .execute(
-          `DELETE FROM ${table} WHERE ${keyColumn} NOT IN (${placeholders(keyTexts.length)})`,
-          keyTexts,
-        )
-        .catch(() => undefined);
-    });
+    await db.transaction((txn) =>
+      txn.execute(
+        `DELETE FROM ${table} WHERE ${keyColumn} NOT IN (SELECT value FROM ${KEY_LIST_TABLE})`,
+        [keyListText(keyTexts)],
+      ),
+    );
   }
 
   /** One query outside any transaction; every row through `decryptCursor` and `fromCursor`. */

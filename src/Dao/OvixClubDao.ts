@@ -18,10 +18,7 @@ export class OvixClubDao extends AbstractDao {
     await this.upsertList(OVIX_CLUB_TABLE, _conversion, clubs, true);
   }
 
-  /**
-   * The directory hands in every stored club, so this deletes nothing; beyond SQLite's limit
-   * of bound values the DELETE fails, which the caller never sees.
-   */
+  /** The directory hands in every stored club, so this deletes nothing, however many there are. */
   async deleteOvixClubsExcept(clubs: OvixClub[]): Promise<void> {
     await this.deleteExcept(
       OVIX_CLUB_TABLE.table,

@@ -18,10 +18,7 @@ export class OvixMemberDao extends AbstractDao {
     await this.upsertList(OVIX_MEMBER_TABLE, _conversion, members, false);
   }
 
-  /**
-   * The directory hands in every stored member, so this deletes nothing; beyond SQLite's
-   * limit of bound values the DELETE fails, which the caller never sees.
-   */
+  /** The directory hands in every stored member, so this deletes nothing, however many. */
   async deleteOvixMembersExcept(members: OvixMember[]): Promise<void> {
     await this.deleteExcept(
       OVIX_MEMBER_TABLE.table,

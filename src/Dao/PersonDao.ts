@@ -43,7 +43,7 @@ export class PersonDao extends LocalIdDao {
   /**
    * Deletes every member who is neither listed nor named by a stored attendance, so attendees
    * keep their row and its device contact identifier. Like every delete-except, a failing
-   * DELETE leaves the rows as they were.
+   * DELETE fails the call.
    */
   async deletePersonsExceptAttendees(persons: Person[]): Promise<void> {
     const keys = (await this.encryptDynamic(
@@ -53,15 +53,13 @@ export class PersonDao extends LocalIdDao {
     const attendances = AttendanceImpl.TBL_NAME;
     const personRef = AttendanceImpl.COL_PERSON_REF;
     const db = await new LocalDatabase().getDb();
-    await db.transaction(async (txn) => {
-      txn
-        .execute(
-          `DELETE FROM ${table} WHERE ${PersonImpl.COL_ID} NOT IN (SELECT value FROM ${KEY_LIST_TABLE}) ` +
-            `AND ${PersonImpl.COL_ID} NOT IN (SELECT ${personRef} FROM ${attendances} WHERE ${personRef} IS NOT NULL)`,
-          [keyListText(keys)],
-        )
-        .catch(() => undefined);
-    });
+    await db.transaction((txn) =>
+      txn.execute(
+        `DELETE FROM ${table} WHERE ${PersonImpl.COL_ID} NOT IN (SELECT value FROM ${KEY_LIST_TABLE}) ` +
+          `AND ${PersonImpl.COL_ID} NOT IN (SELECT ${personRef} FROM ${attendances} WHERE ${personRef} IS NOT NULL)`,
+        [keyListText(keys)],
+      ),
+    );
   }
 
   /** Stores the identifier of the device contact made for the member. */

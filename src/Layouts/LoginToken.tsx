@@ -22,6 +22,16 @@ import { useScreenContext } from '../View/useScreenContext.ts';
 
 const COLUMN_WIDTH = 512;
 
+// The browser keeps secure storage and locks to secure contexts (HTTPS, or this very machine):
+// served over plain HTTP from elsewhere, the app would sign in and then load nothing. The text
+// is about the page, not a screen, so it is no label.
+const NEEDS_HTTPS = {
+  de: 'Die App braucht eine sichere Verbindung: Bitte öffnen Sie sie über eine https://-Adresse.',
+  en: 'The app needs a secure connection: please open it from an https:// address.',
+} as const;
+
+const inSecureContext = () => globalThis.isSecureContext !== false;
+
 interface LoginForm {
   email: string;
   password: string;
@@ -32,6 +42,7 @@ interface LoginForm {
 
 /** One sign-in attempt; several may run at once, each outcome applied when it arrives. */
 async function pressLoginButton(context: ScreenContext, form: LoginForm): Promise<void> {
+  if (!inSecureContext()) return;
   form.setLoginFailed(false);
   (document.activeElement as HTMLElement | null)?.blur?.();
   Snackbars.showLoadSnackbar(context);
@@ -39,8 +50,9 @@ async function pressLoginButton(context: ScreenContext, form: LoginForm): Promis
   try {
     signedIn = await LoginLogic.getToken(form.email.toLowerCase(), form.password);
   } catch (error) {
-    // No answer (no network, time-out, unreadable): nothing was stored; say it failed.
-    console.log(`LoginToken: sign-in got no answer: ${String(error)}`);
+    // No answer, an unreadable one or the server's own failure: nothing was stored, and the
+    // e-mail address and password are not to blame, so the general failure is shown.
+    console.log(`LoginToken: sign-in failed without a refusal: ${String(error)}`);
     if (!form.isShown()) return;
     Snackbars.hideCurrentSnackbar(context);
     Snackbars.showFailSnackbar(context);
@@ -103,6 +115,25 @@ function LoginField({
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
       }}
     />
+  );
+}
+
+/** A full-width box in the red accent colour with a centred white text. */
+function FailureBox({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        bgcolor: '#FF5252',
+        color: 'common.white',
+        borderRadius: '5px',
+        m: '10px',
+        p: '10px',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 
@@ -173,21 +204,12 @@ export function LoginToken() {
           onSubmit={(event) => event.preventDefault()}
           sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: '20px', pb: '20px' }}
         >
-          {loginFailed && (
-            <Box
-              role="alert"
-              sx={{
-                bgcolor: '#FF5252',
-                color: 'common.white',
-                borderRadius: '5px',
-                m: '10px',
-                p: '10px',
-                textAlign: 'center',
-              }}
-            >
-              {t('lblLoginFailed')}
-            </Box>
+          {!inSecureContext() && (
+            <FailureBox>
+              {context.translator?.locale.languageCode === 'de' ? NEEDS_HTTPS.de : NEEDS_HTTPS.en}
+            </FailureBox>
           )}
+          {loginFailed && <FailureBox>{t('lblLoginFailed')}</FailureBox>}
           <LoginField
             label={t('lblMailAddress')}
             icon={<PersonIcon />}

@@ -1,6 +1,6 @@
 import { config } from '../config.ts';
 import { http, type HttpResponse, type LowLevelResponse } from '../Platform/http/index.ts';
-import { LoginLogic } from './LoginLogic.ts';
+import { readAccessToken } from './accessToken.ts';
 
 /** The data kinds whose last server load is tracked; only "events" is ever read. */
 export type SynchronizeKind = 'clubName' | 'events' | 'reports' | 'news' | 'rssFeed';
@@ -27,7 +27,7 @@ function decimal(value: number, what: string): string {
 
 /** The stored access token, read anew for every request; fails before sending without one. */
 async function accessToken(): Promise<string> {
-  const token = await LoginLogic.getTokenFromPrefs();
+  const token = await readAccessToken();
   if (token === undefined || token === '') throw new Error('No access token stored');
   return token;
 }
@@ -37,8 +37,11 @@ async function dataHeaders(): Promise<Record<string, string>> {
   return { authorization: `Bearer ${await accessToken()}`, 'content-type': JSON_API };
 }
 
+/** Every request may take as long as the app's settings allow. */
+const timeoutMs = () => config.requestTimeoutMs;
+
 async function dataGet(url: string): Promise<HttpResponse> {
-  return http.get(url, await dataHeaders());
+  return http.get(url, { headers: await dataHeaders(), timeoutMs: timeoutMs() });
 }
 
 const data = (path: string) => `${config.dataServerUrl}${path}`;
@@ -76,13 +79,25 @@ export class ApiCalls {
   }
 
   static async getRoles(): Promise<HttpResponse> {
-    return http.postForm(`${config.signinServerUrl}/introspect`, { token: await accessToken() });
+    return http.postForm(
+      `${config.signinServerUrl}/introspect`,
+      { token: await accessToken() },
+      { timeoutMs: timeoutMs() },
+    );
   }
 
+  /**
+   * The answer text of the token endpoint. A status of 500 and above is the server's own
+   * failure, not a refusal of the member, whatever its body says: it fails like no answer.
+   */
   private static async _postToken(fields: Record<string, string>): Promise<string> {
     const response = await http.postForm(`${config.signinServerUrl}/oauth/token`, fields, {
-      authorization: `Basic ${config.clientCredentials}`,
+      headers: { authorization: `Basic ${config.clientCredentials}` },
+      timeoutMs: timeoutMs(),
     });
+    if (response.status >= 500) {
+      throw new Error(`The sign-in server failed with HTTP status ${response.status}`);
+    }
     return response.body;
   }
 
@@ -113,7 +128,7 @@ export class ApiCalls {
     document: string,
   ): Promise<LowLevelResponse> {
     const url = data(`/v1/attendances/${id(attendanceId, 'attendance')}`);
-    const client = http.lowLevelClient();
+    const client = http.lowLevelClient({ timeoutMs: timeoutMs() });
     try {
       const request = await client.openUrl('PATCH', url);
       const headers = await dataHeaders();
@@ -195,6 +210,6 @@ export class ApiCalls {
   // Web site: no token, no header of the app's own.
 
   static fetchRssFeedFromLumeno(): Promise<HttpResponse> {
-    return http.get(`${config.webSiteUrl}/rss/headlines.xml`);
+    return http.get(`${config.webSiteUrl}/rss/headlines.xml`, { timeoutMs: timeoutMs() });
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../Platform/sqlite/index.ts';
+import { databaseFileImage } from './databaseFileImage.ts';
 
 const PATH = '/documents/local_database_lumeno.db';
 
@@ -183,6 +184,27 @@ describe('LocalDatabase open', () => {
   });
 });
 
+describe('LocalDatabase open of a file without the attendance table', () => {
+  it('opens it without the index; a clear brings table and index back', async () => {
+    const { sqlite, LocalDatabase, ALL_DAOS } = await freshProcess();
+    await seedFile(
+      sqlite,
+      9,
+      ALL_DAOS.map((dao) => dao.CMD_CREATE_TABLE).filter((sql) => !/ Attendances /.test(sql)),
+    );
+    const database = new LocalDatabase();
+    const db = await database.getDb();
+
+    expect(logged).toEqual([OPEN_LINE]);
+    expect(await tableNames(db)).toEqual(TABLES.filter((t) => t !== 'Attendances').sort());
+
+    await database.clear();
+    expect(await tableNames(db)).toEqual([...TABLES].sort());
+    const indexes = await db.query("SELECT name FROM sqlite_master WHERE type = 'index'");
+    expect(indexes.map((row) => row.name)).toContain('Attendances_event_ref_index');
+  });
+});
+
 describe('LocalDatabase.clear', () => {
   it('leaves 13 empty tables at version 9', async () => {
     const { LocalDatabase, ALL_DAOS } = await freshProcess();
@@ -197,6 +219,55 @@ describe('LocalDatabase.clear', () => {
     expect(logged).toEqual([...destroyLines(9, ALL_DAOS), ...createLines(ALL_DAOS)]);
     expect(await db.getVersion()).toBe(9);
     expect(await tableNames(db)).toEqual([...TABLES].sort());
+    expect(await rowCounts(db)).toEqual(TABLES.map(() => 0));
+  });
+
+  it.each([
+    ['rows written by this app', false],
+    ['a file whose rows were freed before deletions were overwritten', true],
+  ])('leaves nothing of %s in the file', async (_name, fromEarlierRelease) => {
+    const { sqlite, LocalDatabase, ALL_DAOS } = await freshProcess();
+    const iban = 'DE02120300000000202051';
+    const mails = Array.from({ length: 300 }, (_, n) => `mitglied.${n}@beispiel.example`);
+    const fill = async (db: Database) => {
+      await db.execute('INSERT INTO MyData (_id, iban, bic) VALUES (?, ?, ?)', [
+        'me',
+        iban,
+        'BYLADEM1001',
+      ]);
+      for (const [n, mail] of mails.entries()) {
+        await db.execute('INSERT INTO Persons (_id, contactEmailAddress) VALUES (?, ?)', [
+          `p${n}`,
+          mail,
+        ]);
+      }
+    };
+    if (fromEarlierRelease) {
+      // Written, then deleted, by a connection that did not overwrite what it deleted.
+      const earlier = await sqlite.openDatabase(PATH, {
+        version: 9,
+        onCreate: async (created) => {
+          for (const dao of ALL_DAOS) await created.execute(dao.CMD_CREATE_TABLE);
+          await created.execute('PRAGMA secure_delete = OFF');
+          await fill(created);
+          await created.execute('DELETE FROM Persons');
+        },
+      });
+      await earlier.close();
+    }
+    const database = new LocalDatabase();
+    const db = await database.getDb();
+    if (!fromEarlierRelease) await fill(db);
+    const before = await databaseFileImage(db);
+    expect(before).toContain(mails[0]);
+    if (!fromEarlierRelease) expect(before).toContain(iban);
+
+    await database.clear();
+
+    const after = await databaseFileImage(db);
+    expect(mails.filter((mail) => after.includes(mail))).toEqual([]);
+    expect(after).not.toContain(iban);
+    expect(after).not.toContain('BYLADEM1001');
     expect(await rowCounts(db)).toEqual(TABLES.map(() => 0));
   });
 

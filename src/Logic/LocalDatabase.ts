@@ -13,7 +13,8 @@ const DATABASE_VERSION = 9;
 
 // The event detail and every synchronisation read attendances event by event; without this
 // index each read scans the whole table. Not part of the schema version: it is (re)made at
-// every open and after every clear, so files created before it get it too.
+// every open and after every clear, so files created before it get it too. A file that lacks
+// the table gets no index (and still opens); the next clear or version change makes both.
 const CMD_CREATE_EVENT_INDEX =
   `CREATE INDEX IF NOT EXISTS ${AttendanceImpl.TBL_NAME}_${AttendanceImpl.COL_EVENT_REF}_index ` +
   `ON ${AttendanceImpl.TBL_NAME}(${AttendanceImpl.COL_EVENT_REF})`;
@@ -42,7 +43,9 @@ export class LocalDatabase extends DatabaseHandler {
 
   /**
    * Empties the database. Dropping and creating run in one transaction, so a failure leaves
-   * every table as it was instead of a file without tables.
+   * every table as it was instead of a file without tables. The file is then rewritten, so
+   * that no page of it keeps anything of the old rows, not even one freed before deletions
+   * were overwritten (see `onConfigure`).
    */
   async clear(): Promise<void> {
     const db = await this.getDb();
@@ -51,6 +54,7 @@ export class LocalDatabase extends DatabaseHandler {
       await this._createTables(txn, DATABASE_VERSION);
       await LocalDatabase._createIndexes(txn);
     });
+    await db.execute('VACUUM');
   }
 
   async close(): Promise<void> {
@@ -58,7 +62,13 @@ export class LocalDatabase extends DatabaseHandler {
     await db.close();
   }
 
-  async onConfigure(_db: Database): Promise<void> {}
+  /**
+   * Deleted rows and dropped tables are overwritten with zeros, so a member's data does not
+   * linger in the file's free pages after it was replaced or after sign-out.
+   */
+  async onConfigure(db: Database): Promise<void> {
+    await db.execute('PRAGMA secure_delete = ON');
+  }
 
   async onCreate(db: Database, version: number): Promise<void> {
     await db.transaction((txn) => this._createTables(txn, version));
@@ -88,7 +98,11 @@ export class LocalDatabase extends DatabaseHandler {
   }
 
   private static async _createIndexes(executor: SqlExecutor): Promise<void> {
-    await executor.execute(CMD_CREATE_EVENT_INDEX);
+    const [attendances] = await executor.query(
+      "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?",
+      [AttendanceImpl.TBL_NAME],
+    );
+    if (attendances) await executor.execute(CMD_CREATE_EVENT_INDEX);
   }
 
   private async _createTables(txn: Transaction, version: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { RouteBehaviour } from '../../dev-server/RouteBehaviour.ts';
 import { CLIENT_AUTHORIZATION } from '../../dev-server/testSupport.ts';
 import { EventCache } from '../Cache/EventCache.ts';
 import { OvixCache } from '../Cache/OvixCache.ts';
@@ -9,9 +10,14 @@ import { ClubImpl } from '../JsonParser/ClubImpl.ts';
 import { EventImpl } from '../JsonParser/EventImpl.ts';
 import { MyDataImpl } from '../JsonParser/MyDataImpl.ts';
 import { MyData } from '../Models/MyData.ts';
+import { EventRepository } from '../Repositories/EventRepository.ts';
+import { MembershipRepository } from '../Repositories/MembershipRepository.ts';
+import { MyDataRepository } from '../Repositories/MyDataRepository.ts';
 import { ApiCalls } from './ApiCalls.ts';
+import { databaseFileImage } from './databaseFileImage.ts';
+import { LocalDatabase } from './LocalDatabase.ts';
 import { LoginLogic } from './LoginLogic.ts';
-import { useStandIns } from './standInSetup.ts';
+import { TEST_TIMEOUT_MS, useStandIns } from './standInSetup.ts';
 
 const world = useStandIns({ tokenLifetimeSeconds: 3600 });
 
@@ -24,6 +30,21 @@ const replaceTokenAnswer = (body: string, status = 200) =>
     path: TOKEN_PATH,
     answer: { status, headers: { 'content-type': 'application/json' }, body },
   });
+
+/**
+ * The sign-in server failing itself, or not answering in time: never a refusal of the member,
+ * even when the body is an OAuth error.
+ */
+const SERVER_FAULTS: [name: string, fault: Omit<RouteBehaviour, 'path' | 'method'>][] = [
+  ['a status 500 with an OAuth error body', { failure: { kind: 'status', status: 500 } }],
+  [
+    'a status 503 with an error text',
+    { answer: { status: 503, headers: { 'content-type': 'text/plain' }, body: 'error: busy' } },
+  ],
+  ['a broken body', { failure: { kind: 'broken-body' } }],
+  ['a dropped connection', { failure: { kind: 'drop-connection' } }],
+  ['no answer within the time-out', { delayMs: TEST_TIMEOUT_MS + 500 }],
+];
 
 async function signIn(): Promise<void> {
   const { email, password } = world.login();
@@ -114,10 +135,10 @@ describe('sign-in', () => {
     expect(world.storage.entries().expiration).toBe(String(world.clock.now() + 7_200_000));
   });
 
-  it('fails on a dropped connection and keeps the stored keys', async () => {
+  it.each(SERVER_FAULTS)('fails on %s and keeps the stored keys', async (_name, fault) => {
     await signIn();
     const before = world.storage.entries();
-    await world.control.setRoute({ path: TOKEN_PATH, failure: { kind: 'drop-connection' } });
+    await world.control.setRoute({ path: TOKEN_PATH, ...fault });
     const { email, password } = world.login();
     await expect(LoginLogic.getToken(email, password)).rejects.toThrow();
     expect(world.storage.entries()).toEqual(before);
@@ -172,6 +193,18 @@ describe('login-state evaluation', () => {
     expect(await LoginLogic.shouldReloadToken()).toBe(1);
     expect(world.storage.entries()).toEqual(before);
   });
+
+  it.each(SERVER_FAULTS)(
+    'fails on %s at renewal and keeps the stored session',
+    async (_name, fault) => {
+      await signIn();
+      await world.storage.write('expiration', String(world.clock.now()));
+      const before = world.storage.entries();
+      await world.control.setRoute({ path: TOKEN_PATH, ...fault });
+      await expect(LoginLogic.shouldReloadToken()).rejects.toThrow();
+      expect(world.storage.entries()).toEqual(before);
+    },
+  );
 
   it('is refused by the stand-in when the refresh token was used already', async () => {
     await signIn();
@@ -252,6 +285,27 @@ describe('sign-out', () => {
     expect(PersonCache.getClub()).toBeUndefined();
     expect(EventCache.eventList).toBe(events);
     expect(ApiCalls.synchronizeData).toEqual(flags);
+  });
+
+  it("leaves none of the member's data in the database file", async () => {
+    await signIn();
+    await MyDataRepository.loadRemoteData();
+    await MembershipRepository.loadRemoteMemberships();
+    await EventRepository.loadRemoteEvents();
+    const db = await new LocalDatabase().getDb();
+    const [me] = await db.query('SELECT iban, bic, contactEmailAddress FROM MyData');
+    const persons = await db.query('SELECT contactEmailAddress, jobEmailAddress FROM Persons');
+    const secrets = [me.iban, me.bic, me.contactEmailAddress, ...persons.flatMap(Object.values)]
+      .map(String)
+      .filter((value) => value.includes('@') || value === me.iban || value === me.bic);
+    expect(secrets.filter((value) => value.includes('@')).length).toBeGreaterThan(60);
+    const before = await databaseFileImage(db);
+    expect(secrets.filter((value) => !before.includes(value))).toEqual([]);
+
+    await LoginLogic.deleteToken();
+
+    const after = await databaseFileImage(db);
+    expect(secrets.filter((value) => after.includes(value))).toEqual([]);
   });
 
   it('has reset the person cache even when the storage fails', async () => {

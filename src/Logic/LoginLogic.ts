@@ -1,7 +1,9 @@
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { clock } from '../Platform/clock/index.ts';
 import { isOnline } from '../Platform/connectivity/index.ts';
+import { clearPictureCache } from '../Platform/files/index.ts';
 import { secureStorage, type SecureStorage } from '../Platform/secureStorage/index.ts';
+import { ACCESS_TOKEN_KEY, readAccessToken } from './accessToken.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { TokenValidator } from './TokenValidator.ts';
@@ -64,7 +66,7 @@ export class LoginLogic {
     );
     const storage = LoginLogic.storage;
     await storage.write('expiration', String(expiry));
-    await storage.write('token', access_token);
+    await storage.write(ACCESS_TOKEN_KEY, access_token);
     await storage.write('refreshToken', refresh_token);
     console.log('LoginLogic: loading user info...');
     return true;
@@ -97,7 +99,7 @@ export class LoginLogic {
 
   /** The stored access token, or undefined when none is stored. */
   static async getTokenFromPrefs(): Promise<string | undefined> {
-    return LoginLogic.storage.read('token');
+    return readAccessToken();
   }
 
   /** True while a granted directory role is cached and has not run out. */
@@ -115,10 +117,14 @@ export class LoginLogic {
     await storage.write('ovixRole', 'true');
   }
 
-  /** Signs out: forgets the member, deletes every stored key, empties the database. */
+  /**
+   * Signs out: forgets the member, deletes every stored key, empties the database and the
+   * cached pictures. Downloaded reports stay.
+   */
   static async deleteToken(): Promise<void> {
     PersonCache.reset();
     await LoginLogic.storage.deleteAll();
     await new LocalDatabase().clear();
+    await clearPictureCache();
   }
 }

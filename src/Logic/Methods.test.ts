@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../dev-server/RunningServer.ts';
 import { startServer } from '../../dev-server/startServer.ts';
 import { TestControlClient } from '../../dev-server/TestControlClient.ts';
@@ -11,6 +11,8 @@ import { FakeChannel, useChannels } from '../Platform/channels/index.ts';
 import { ManualConnectivity, useConnectivity } from '../Platform/connectivity/index.ts';
 import { MemoryDocumentStore, useDocuments, type FileViewer } from '../Platform/files/index.ts';
 import { RecordingLauncher, useLauncher } from '../Platform/launcher/index.ts';
+import { Locale } from '../Tools/Locale.ts';
+import { Translator } from '../Tools/Translator.ts';
 import type { DialogRequest } from './DialogRequest.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { Methods } from './Methods.ts';
@@ -25,10 +27,13 @@ let online: ManualConnectivity;
 let log: string[];
 const shown: string[] = [];
 const viewer: FileViewer = {
-  prepare: () => ({
-    show: (bytes) => shown.push(`shown ${bytes.byteLength}`),
-    cancel: () => shown.push('cancelled'),
-  }),
+  prepare: () => {
+    shown.push('prepared');
+    return {
+      show: (bytes) => shown.push(`shown ${bytes.byteLength}`),
+      cancel: () => shown.push('cancelled'),
+    };
+  },
 };
 
 const STORED_PATH = '/documents/files/2026-01-01report.pdf';
@@ -59,6 +64,9 @@ async function storeCopy(): Promise<void> {
   await store.createDirectory('/documents/files');
   await store.writeFile(STORED_PATH, STORED);
 }
+
+/** A screen that shows no dialog and has no translator: where none is asked for. */
+const NO_SCREEN = { translator: null, dialogs: { present: () => undefined } };
 
 describe('Methods.downloadReport', () => {
   it('offline with a stored copy answers it without a request; online fetches it again', async () => {
@@ -185,16 +193,74 @@ describe('Methods.fileExists and downloadAndOpenReport', () => {
   });
 
   it('shows the downloaded file, and gives the viewer up when nothing comes', async () => {
-    await Methods.downloadAndOpenReport(reportUrl(), 'r.pdf');
+    await Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', NO_SCREEN);
     await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 304, body: '' } });
-    await Methods.downloadAndOpenReport(reportUrl(), 'r.pdf');
-    await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 500, body: '' } });
-    await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf')).rejects.toThrow();
+    await Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', NO_SCREEN);
+    await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 404, body: '' } });
+    await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', NO_SCREEN)).rejects.toThrow(
+      /404/,
+    );
     expect(shown).toEqual([
+      'prepared',
       `shown ${(await store.readFile('/documents/files/r.pdf')).length}`,
+      'prepared',
       'cancelled',
+      'prepared',
       'cancelled',
     ]);
+  });
+
+  describe('when the server fails', () => {
+    const TIMEOUT_MS = 300;
+    beforeEach(() => {
+      vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', String(TIMEOUT_MS));
+    });
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it.each([
+      ['a status 500', { failure: { kind: 'status', status: 500 } }],
+      ['a status 503', { answer: { status: 503, body: 'busy' } }],
+      ['a dropped connection', { failure: { kind: 'drop-connection' } }],
+      ['no answer within the request time-out', { delayMs: TIMEOUT_MS + 500 }],
+    ] as const)('%s opens the stored copy, and without one fails', async (_name, fault) => {
+      await control.setRoute({ path: '/web/reports/600001.pdf', ...fault });
+      await expect(
+        Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', NO_SCREEN),
+      ).rejects.toThrow();
+      expect(shown).toEqual(['prepared', 'cancelled']);
+
+      await storeCopy();
+      shown.length = 0;
+      await Methods.downloadAndOpenReport(reportUrl(), '2026-01-01report.pdf', NO_SCREEN);
+      expect(shown).toEqual(['prepared', `shown ${STORED.length}`]);
+      expect(await store.readFile(STORED_PATH)).toEqual(STORED);
+      expect(log.at(-1)).toMatch(/^Download 2026-01-01report\.pdf failed, using the stored copy: /);
+    });
+  });
+
+  it('offline without a stored copy opens no viewer and asks nothing, and says so', async () => {
+    const dialogs: DialogRequest[] = [];
+    const translator = new Translator(new Locale('de', 'DE'));
+    await translator.load();
+    online.result = 'none';
+    await expect(
+      Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', {
+        translator,
+        dialogs: { present: (request) => void dialogs.push(request) },
+      }),
+    ).rejects.toThrow('r.pdf is not stored on this device and it is offline');
+    expect(shown).toEqual([]);
+    expect(await reportRequests()).toEqual([]);
+    expect(dialogs.map(({ kind, title, content }) => ({ kind, title, content }))).toEqual([
+      {
+        kind: 'alert',
+        title: 'Wochenberichte',
+        content: 'Keine Netzwerkverbindung. Bitte später erneut versuchen.',
+      },
+    ]);
+    expect(dialogs[0].children(() => undefined)).toHaveLength(1);
   });
 });
 

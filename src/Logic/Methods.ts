@@ -1,5 +1,6 @@
 import { Button } from '@mui/material';
 import { createElement, type ReactNode } from 'react';
+import { config } from '../config.ts';
 import { EventDao } from '../Dao/EventDao.ts';
 import { PersonDao } from '../Dao/PersonDao.ts';
 import type { Event } from '../Models/Event.ts';
@@ -20,6 +21,7 @@ import {
   type DocumentFile,
 } from '../Platform/files/index.ts';
 import { launcher } from '../Platform/launcher/index.ts';
+import { Translator, type TranslatorScope } from '../Tools/Translator.ts';
 import type { DialogPresenter } from './DialogPresenter.ts';
 
 /** Views that close their dialog themselves get the closing function. */
@@ -51,47 +53,41 @@ export class Methods {
 
   /**
    * The report as a file: offline the stored copy without a request, else downloaded again and
-   * written in one step, so that a failed download leaves a stored copy as it was. A 304 gives
-   * no file; a redirect or another status fails.
+   * written in one step, so that a failed download leaves a stored copy as it was. When the
+   * server cannot be reached or fails itself (a status of 500 and above), the stored copy is
+   * the report. A 304 gives no file; a redirect or another status fails.
    */
   static async downloadReport(
     address: string,
     fileName: string,
   ): Promise<DocumentFile | undefined> {
-    const path = await _reportPath(fileName);
-    const online = await isOnline();
-    const store = documentStore();
-    const stored = await store.fileExists(path);
-    if (stored && !online) return { path };
-    let download;
-    try {
-      download = await downloadBytes(address, (received, total) => {
-        if (total !== -1) {
-          console.log(`Download ${fileName}: ${Math.round((received / total) * 100)}%`);
-        }
-      });
-    } catch (error) {
-      // The server could not be reached: the stored copy is still the report.
-      if (stored && !(error instanceof DownloadRefusedError)) {
-        console.log(`Download ${fileName} failed, using the stored copy: ${_failureText(error)}`);
-        return { path };
-      }
-      throw error;
-    }
-    if (download.status === 304) return undefined;
-    await store.createDirectory(path.slice(0, path.lastIndexOf('/')));
-    await store.writeFile(path, download.bytes);
-    return { path };
+    return _fetchReport(address, fileName, await _reportState(fileName));
   }
 
   /**
-   * Downloads the report and shows it in the device's viewer. The viewer is made ready at
-   * once, on the tap that started this, and given up when nothing comes to open.
+   * Downloads the report and shows it in the device's viewer. Offline without a stored copy
+   * there is nothing to show: the member is told so and no viewer opens. Otherwise the viewer
+   * is made ready before the download, still inside the tap that started this (the checks
+   * before it take no time to speak of), and given up when nothing comes to open.
    */
-  static async downloadAndOpenReport(address: string, fileName: string): Promise<void> {
+  static async downloadAndOpenReport(
+    address: string,
+    fileName: string,
+    context: DialogScope & TranslatorScope,
+  ): Promise<void> {
+    const state = await _reportState(fileName);
+    if (!state.online && !state.stored) {
+      Methods.showAlertEmptyDialog(
+        context,
+        Translator.translate(context, 'lblWeeklyReports'),
+        Translator.translate(context, 'lblOffline'),
+        (close) => [_okButton(close)],
+      );
+      throw new Error(`${fileName} is not stored on this device and it is offline`);
+    }
     const viewer = fileViewer().prepare();
     try {
-      const file = await Methods.downloadReport(address, fileName);
+      const file = await _fetchReport(address, fileName, state);
       const store = documentStore();
       if (file && (await store.fileExists(file.path))) {
         viewer.show(await store.readFile(file.path), _mimeType(file.path));
@@ -240,6 +236,62 @@ async function _reportPath(fileName: string): Promise<string> {
   return joinPath(joinPath(documents, REPORTS_FOLDER), fileName);
 }
 
+/** Where the report is kept, whether a copy is stored there and whether the device is online. */
+interface ReportState {
+  path: string;
+  online: boolean;
+  stored: boolean;
+}
+
+async function _reportState(fileName: string): Promise<ReportState> {
+  const path = await _reportPath(fileName);
+  const online = await isOnline();
+  const stored = await documentStore().fileExists(path);
+  return { path, online, stored };
+}
+
+/** The server itself failed, or could not be reached: its answer says nothing of the report. */
+function _serverFailed(error: unknown): boolean {
+  return (
+    !(error instanceof DownloadRefusedError) ||
+    (typeof error.status === 'number' && error.status >= 500)
+  );
+}
+
+async function _fetchReport(
+  address: string,
+  fileName: string,
+  { path, online, stored }: ReportState,
+): Promise<DocumentFile | undefined> {
+  if (stored && !online) return { path };
+  let download;
+  try {
+    download = await downloadBytes(address, {
+      onProgress: (received, total) => {
+        if (total !== -1) {
+          console.log(`Download ${fileName}: ${Math.round((received / total) * 100)}%`);
+        }
+      },
+      timeoutMs: config.requestTimeoutMs,
+    });
+  } catch (error) {
+    if (stored && _serverFailed(error)) {
+      console.log(`Download ${fileName} failed, using the stored copy: ${_failureText(error)}`);
+      return { path };
+    }
+    throw error;
+  }
+  if (download.status === 304) return undefined;
+  const store = documentStore();
+  await store.createDirectory(path.slice(0, path.lastIndexOf('/')));
+  await store.writeFile(path, download.bytes);
+  return { path };
+}
+
+function _okButton(close: () => void): ReactNode {
+  return createElement(Button, { key: 'ok', onClick: close }, 'OK');
+}
+
 function _mimeType(path: string): string {
   return path.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
 }
@@ -272,7 +324,7 @@ async function _addEntry(
       context,
       entry.alertTitle,
       `${entry.alertMessage}${_failureText(error)}`,
-      (close) => [createElement(Button, { key: 'ok', onClick: close }, 'OK')],
+      (close) => [_okButton(close)],
     );
   }
 }

@@ -12,7 +12,7 @@ import { AbstractRepository } from './AbstractRepository.ts';
 import { newestFirst } from './newestFirst.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
-import { successfulDocument } from './serverAnswer.ts';
+import { primaryResources, successfulDocument } from './serverAnswer.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The server is always asked for the latest five articles; `count` shapes the page read back. */
@@ -85,9 +85,9 @@ export class ArticleRepository extends AbstractRepository<Article> {
   ): [articles: Article[], pictures: ArticleImage[]] {
     const articles: ArticleImpl[] = [];
     const pictures: ArticleImage[] = [];
-    for (const resource of JsonValue.list(document, 'data')) {
+    for (const resource of primaryResources(document, 'articles')) {
       const article = ArticleImpl.parseJson(resource);
-      const attributes = JsonValue.object(JsonValue.asObject(resource, 'article'), 'attributes');
+      const attributes = JsonValue.object(resource, 'attributes');
       for (const picture of JsonValue.list(attributes, 'pictures')) {
         pictures.push(ArticleImageImpl.parseJson(picture, article.id));
       }

@@ -16,6 +16,7 @@ import {
   documentOf,
   isSuccessful,
   parsedOfType,
+  primaryResource,
   resourcesOf,
   successfulDocument,
 } from './serverAnswer.ts';
@@ -91,7 +92,7 @@ export class AttendanceRepository extends AbstractAttendanceRepository {
         status,
         statusPartner,
       );
-      const data = JsonValue.object(document, 'data');
+      const data = primaryResource(document, 'attendances');
       const id = JsonValue.requiredText(JsonValue.get(data, 'id'), '"id"');
       const changed = await ApiCalls.patchAttendance(id, JSON.stringify(document));
       if (!isSuccessful(changed)) return false;
@@ -111,10 +112,14 @@ export class AttendanceRepository extends AbstractAttendanceRepository {
     }
   }
 
-  /** The included persons, then the included attendances; the event itself is not read. */
+  /**
+   * The included persons, then the included attendances; of the event itself only its type and
+   * id are looked at, so that another document stores nothing.
+   */
   private static _parseAttendanceListResponse(
     document: JsonObject,
   ): [persons: Person[], attendances: Attendance[]] {
+    primaryResource(document, 'events');
     const included = resourcesOf(document, 'included');
     const persons = parsedOfType(included, 'persons', (resource) => PersonImpl.parseJson(resource));
     const attendances = parsedOfType(included, 'attendances', (resource) =>

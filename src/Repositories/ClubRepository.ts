@@ -2,10 +2,9 @@ import { PersonCache } from '../Cache/PersonCache.ts';
 import { ClubDao } from '../Dao/ClubDao.ts';
 import { ClubImpl } from '../JsonParser/ClubImpl.ts';
 import type { JsonObject } from '../JsonParser/JsonObject.ts';
-import { JsonValue } from '../JsonParser/JsonValue.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import type { Club } from '../Models/Club.ts';
-import { successfulDocument } from './serverAnswer.ts';
+import { primaryResources, successfulDocument } from './serverAnswer.ts';
 
 /** The signed-in member's clubs; the first one names the home title and the role's scope. */
 export class ClubRepository {
@@ -37,6 +36,6 @@ export class ClubRepository {
   }
 
   private static _parseClubListResponse(document: JsonObject): ClubImpl[] {
-    return JsonValue.list(document, 'data').map((resource) => ClubImpl.parseJson(resource));
+    return primaryResources(document, 'clubs').map((resource) => ClubImpl.parseJson(resource));
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventCache } from '../Cache/EventCache.ts';
 import { EventDao } from '../Dao/EventDao.ts';
+import { refuseEvery } from '../Dao/refuseWrites.ts';
+import { EventImpl } from '../JsonParser/EventImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import { useStandIns } from '../Logic/standInSetup.ts';
 import type { Event } from '../Models/Event.ts';
@@ -120,6 +122,20 @@ describe('EventRepository.synchronize', () => {
     expect(client.deliveries.map((delivery) => delivery.data)).toEqual([[], []]);
     expect(await storedRows(...TABLES)).toEqual({ Events: [], Attendances: [], Persons: [] });
     expect(ApiCalls.synchronizeData.events).toBe(false);
+  });
+
+  it('fails the load when the stale events cannot be deleted: the flag stays false', async () => {
+    await signedIn(world);
+    await synchronized();
+    await new EventDao().updateEventList([EventImpl.fromCursor({ _id: 'stale' })]);
+    await refuseEvery('Events', 'DELETE');
+    ApiCalls.synchronizeData.events = false;
+
+    const client = await synchronized();
+
+    expect(client.deliveries).toHaveLength(2);
+    expect(ApiCalls.synchronizeData.events).toBe(false);
+    expect(ids(await new EventDao().getEvents({ count: 1000 }))).toContain('stale');
   });
 
   it('gives the card and the list their own page when both load at once (delayed server)', async () => {

@@ -5,7 +5,6 @@ import { PersonDao } from '../Dao/PersonDao.ts';
 import { AttendanceImpl } from '../JsonParser/AttendanceImpl.ts';
 import { EventImpl } from '../JsonParser/EventImpl.ts';
 import type { JsonObject } from '../JsonParser/JsonObject.ts';
-import { JsonValue } from '../JsonParser/JsonValue.ts';
 import { PersonImpl } from '../JsonParser/PersonImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import type { Attendance } from '../Models/Attendance.ts';
@@ -14,7 +13,13 @@ import type { Person } from '../Models/Person.ts';
 import { AbstractRepository } from './AbstractRepository.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
-import { resourcesOf, successfulDocument, typeOf } from './serverAnswer.ts';
+import {
+  identified,
+  primaryResources,
+  resourcesOf,
+  successfulDocument,
+  typeOf,
+} from './serverAnswer.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** Upcoming events of the member's club and district, with their attendances and attendees. */
@@ -81,7 +86,7 @@ export class EventRepository extends AbstractRepository<Event> {
   ): [events: Event[], persons: Person[], attendances: Attendance[]] {
     const events: Event[] = [];
     const dropped = new Set<string | undefined>();
-    for (const resource of JsonValue.list(document, 'data')) {
+    for (const resource of primaryResources(document, 'events')) {
       const event = EventImpl.parseJson(resource);
       const { originalDate, startDate } = event;
       if (
@@ -103,9 +108,9 @@ export class EventRepository extends AbstractRepository<Event> {
     for (const resource of resourcesOf(document, 'included')) {
       const type = typeOf(resource);
       if (type === 'persons') {
-        persons.push(PersonImpl.parseJson(resource));
+        persons.push(PersonImpl.parseJson(identified(resource)));
       } else if (type === 'attendances') {
-        const attendance = AttendanceImpl.parseJson(resource);
+        const attendance = AttendanceImpl.parseJson(identified(resource));
         if (!dropped.has(attendance.event_ref)) attendances.push(attendance);
       }
     }

@@ -10,7 +10,13 @@ import type { Person } from '../Models/Person.ts';
 import { AbstractRepository } from './AbstractRepository.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
-import { parsedOfType, resourcesOf, successfulDocument } from './serverAnswer.ts';
+import {
+  parsedOfType,
+  primaryResource,
+  primaryResources,
+  resourcesOf,
+  successfulDocument,
+} from './serverAnswer.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The members of the signed-in member's clubs, each membership with its person. */
@@ -55,7 +61,8 @@ export class MembershipRepository extends AbstractRepository<Membership> {
 
   /**
    * The persons, then the memberships. A primary resource never repeats in "included", so the
-   * persons of "data" (the signed-in member) are taken first; "included" must be there.
+   * persons of "data" (the signed-in member) are taken first; both must be there, or pruning
+   * would delete the member's own row.
    */
   private static _parseMembershipListResponse(
     document: JsonObject,
@@ -71,12 +78,10 @@ export class MembershipRepository extends AbstractRepository<Membership> {
     return [persons, memberships];
   }
 
-  /** The resources of "data": a list, one resource, or none. */
+  /** The persons of "data": a list of them, or one. */
   private static _primaryResources(document: JsonObject): JsonObject[] {
-    const data = JsonValue.get(document, 'data');
-    if (data === undefined || data === null) return [];
-    return Array.isArray(data)
-      ? resourcesOf(document, 'data')
-      : [JsonValue.asObject(data, '"data"')];
+    return Array.isArray(JsonValue.get(document, 'data'))
+      ? primaryResources(document, 'persons')
+      : [primaryResource(document, 'persons')];
   }
 }

@@ -11,7 +11,7 @@ import type { MyData } from '../Models/MyData.ts';
 import { AbstractRepository } from './AbstractRepository.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
-import { successfulDocument } from './serverAnswer.ts';
+import { primaryResource, successfulDocument } from './serverAnswer.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 const CHILD = 'de.lumeno.person.child';
@@ -66,7 +66,7 @@ export class MyDataRepository extends AbstractRepository<MyData> {
   private static _parseMyDataResponse(
     document: JsonObject,
   ): [myData: MyDataImpl, children: Child[]] {
-    const resource = JsonValue.object(document, 'data');
+    const resource = primaryResource(document, 'persons');
     const myData = MyDataImpl.parseJson(resource);
     const family = JsonValue.list(JsonValue.object(resource, 'attributes'), 'family');
     const children = family

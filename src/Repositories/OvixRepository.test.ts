@@ -108,17 +108,22 @@ describe('OvixRepository searches', () => {
     expect(queries).toEqual(['filter%5Bsearch%5D=W%C3%BCrzburg', 'filter%5Bsearch%5D=Wei%C3%9F']);
   });
 
-  it.each([
-    ['a 404', { failure: { kind: 'status', status: 404 } }],
-    ['no connection', { failure: { kind: 'drop-connection' } }],
-  ] as const)('answers [] on %s', async (_n, fault) => {
-    await signedIn(world);
-    await world.control.setRoute({ method: 'GET', path: CLUBS_PATH, ...fault });
-    await world.control.setRoute({ method: 'GET', path: MEMBERS_PATH, ...fault });
+  it.each([['a 404', { failure: { kind: 'status', status: 404 } }], ...FAULTS] as const)(
+    'fails on %s, unlike a search that finds nobody',
+    async (_n, fault) => {
+      await signedIn(world);
+      await world.control.setRoute({ method: 'GET', path: CLUBS_PATH, ...fault });
+      await world.control.setRoute({ method: 'GET', path: MEMBERS_PATH, ...fault });
 
-    expect(await OvixRepository.searchForOvixClubs('Würzburg')).toEqual([]);
-    expect(await OvixRepository.searchForOvixMembers('Weiß')).toEqual([]);
-    expect(world.logged).toEqual([]);
+      await expect(OvixRepository.searchForOvixClubs('Würzburg')).rejects.toThrow();
+      await expect(OvixRepository.searchForOvixMembers('Weiß')).rejects.toThrow();
+      expect(world.logged).toEqual([]);
+    },
+  );
+
+  it('answers [] when the server finds nobody', async () => {
+    await signedIn(world);
+    expect(await OvixRepository.searchForOvixMembers('Niemand Unbekannt')).toEqual([]);
   });
 });
 

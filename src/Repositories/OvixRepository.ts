@@ -11,7 +11,14 @@ import type { ClubFunction } from '../Models/ClubFunction.ts';
 import type { OvixClub } from '../Models/OvixClub.ts';
 import type { OvixMember } from '../Models/OvixMember.ts';
 import type { HttpResponse } from '../Platform/http/index.ts';
-import { documentOf, isSuccessful } from './serverAnswer.ts';
+import {
+  documentOf,
+  isSuccessful,
+  primaryResource,
+  primaryResources,
+  resourcesOfType,
+  successfulDocument,
+} from './serverAnswer.ts';
 
 /** The national member directory: stored pages, further pages, searches, clubs and offices. */
 export class OvixRepository {
@@ -55,7 +62,7 @@ export class OvixRepository {
       const response = await ApiCalls.fetchMembersFromOvix(offset);
       if (!isSuccessful(response)) return OvixCache.ovixMemberList;
       const page = OvixRepository._parseOvixMemberListResponse(
-        JsonValue.list(documentOf(response), 'data'),
+        primaryResources(documentOf(response), 'members'),
       );
       OvixCache.ovixMemberList = page;
       const dao = new OvixMemberDao();
@@ -67,7 +74,7 @@ export class OvixRepository {
     return OvixCache.ovixMemberList;
   }
 
-  /** The clubs the server finds; nothing is stored or cached; [] on any failure. */
+  /** The clubs the server finds; nothing is stored or cached. Fails when the search fails. */
   static async searchForOvixClubs(text: string): Promise<readonly OvixClub[]> {
     return OvixRepository._search(
       () => ApiCalls.searchClubsFromOvix(text),
@@ -75,11 +82,12 @@ export class OvixRepository {
     );
   }
 
-  /** The members the server finds; nothing is stored or cached; [] on any failure. */
+  /** The members the server finds; nothing is stored or cached. Fails when the search fails. */
   static async searchForOvixMembers(text: string): Promise<readonly OvixMember[]> {
     return OvixRepository._search(
       () => ApiCalls.searchMembersFromOvix(text),
-      (document) => OvixRepository._parseOvixMemberListResponse(JsonValue.list(document, 'data')),
+      (document) =>
+        OvixRepository._parseOvixMemberListResponse(primaryResources(document, 'members')),
     );
   }
 
@@ -94,8 +102,10 @@ export class OvixRepository {
       const response = await ApiCalls.getMembersForClub(clubId);
       if (!isSuccessful(response)) return undefined;
       const document = documentOf(response);
-      members = OvixRepository._parseOvixMemberListResponse(JsonValue.list(document, 'included'));
-      const data = JsonValue.object(document, 'data');
+      const data = primaryResource(document, 'clubs');
+      members = OvixRepository._parseOvixMemberListResponse(
+        resourcesOfType(document, 'included', 'members'),
+      );
       const relationships = JsonValue.object(JsonValue.object(data, 'relationships'), 'members');
       OvixRepository._parseClubFunctionListResponse(JsonValue.list(relationships, 'data'), {
         clubId,
@@ -116,10 +126,10 @@ export class OvixRepository {
       const response = await ApiCalls.getMemberById(memberId);
       if (!isSuccessful(response)) return undefined;
       const document = documentOf(response);
-      const data = JsonValue.object(document, 'data');
+      const data = primaryResource(document, 'members');
       const clubs = JsonValue.object(JsonValue.object(data, 'relationships'), 'clubs');
       OvixRepository._parseClubFunctionListResponse(JsonValue.list(clubs, 'data'), { memberId });
-      const [first] = JsonValue.list(document, 'included');
+      const [first] = resourcesOfType(document, 'included', 'clubs');
       return first === undefined ? undefined : OvixRepository._parseOvixClubResponse(first);
     } catch {
       return undefined;
@@ -136,21 +146,19 @@ export class OvixRepository {
       : OvixCache.memberClubFunctions.get(memberId)?.get(clubId);
   }
 
-  /** The search answer parsed, or [] for another status or any failure. */
+  /**
+   * The search answer parsed. Another status or any failure fails it: a failed search must not
+   * look like one that found nobody.
+   */
   private static async _search<T>(
     search: () => Promise<HttpResponse>,
     parse: (document: JsonObject) => T[],
   ): Promise<readonly T[]> {
-    try {
-      const response = await search();
-      return isSuccessful(response) ? parse(documentOf(response)) : [];
-    } catch {
-      return [];
-    }
+    return parse(successfulDocument(await search()));
   }
 
   private static _parseOvixClubListResponse(document: JsonObject): OvixClubImpl[] {
-    return JsonValue.list(document, 'data').map((resource) =>
+    return primaryResources(document, 'clubs').map((resource) =>
       OvixRepository._parseOvixClubResponse(resource),
     );
   }

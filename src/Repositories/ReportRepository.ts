@@ -1,7 +1,6 @@
 import { ReportCache } from '../Cache/ReportCache.ts';
 import { ReportDao } from '../Dao/ReportDao.ts';
 import type { JsonObject } from '../JsonParser/JsonObject.ts';
-import { JsonValue } from '../JsonParser/JsonValue.ts';
 import { ReportImpl } from '../JsonParser/ReportImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import type { Report } from '../Models/Report.ts';
@@ -9,7 +8,7 @@ import { AbstractRepository } from './AbstractRepository.ts';
 import { newestFirst } from './newestFirst.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
-import { successfulDocument } from './serverAnswer.ts';
+import { primaryResources, successfulDocument } from './serverAnswer.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The weekly reports. */
@@ -58,7 +57,7 @@ export class ReportRepository extends AbstractRepository<Report> {
 
   private static _parseReportListResponse(document: JsonObject): Report[] {
     return newestFirst(
-      JsonValue.list(document, 'data').map((resource) => ReportImpl.parseJson(resource)),
+      primaryResources(document, 'weeklyReports').map((resource) => ReportImpl.parseJson(resource)),
     );
   }
 }

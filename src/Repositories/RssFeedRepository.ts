@@ -1,6 +1,7 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { RssFeedDao } from '../Dao/RssFeedDao.ts';
 import { RssFeedImpl } from '../JsonParser/RssFeedImpl.ts';
+import { XmlElements } from '../JsonParser/XmlElements.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import type { RssFeed } from '../Models/RssFeed.ts';
 import { AbstractRepository } from './AbstractRepository.ts';
@@ -48,7 +49,10 @@ export class RssFeedRepository extends AbstractRepository<RssFeed> {
     return dao.getRssFeed({ count, offset });
   }
 
-  /** Every element named "item", at any depth, in document order. */
+  /**
+   * Every element named "item", at any depth, in document order. The document must be an RSS
+   * channel: other XML (an error page, another format) would empty the stored feed.
+   */
   private static _parseRssFeedResponse(text: string): RssFeed[] {
     // Text that is not well-formed fails quietly instead of the parser's console report.
     const parser = new DOMParser({
@@ -57,6 +61,10 @@ export class RssFeedRepository extends AbstractRepository<RssFeed> {
       },
     });
     const document = parser.parseFromString(text, 'text/xml');
+    const root = document.documentElement;
+    if (root?.nodeName !== 'rss' || XmlElements.children(root, 'channel').length === 0) {
+      throw new TypeError('The feed is not an RSS channel');
+    }
     return Array.from(document.getElementsByTagName('item')).map((item) =>
       RssFeedImpl.parseXml(item),
     );

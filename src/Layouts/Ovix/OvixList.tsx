@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 import type { OvixClub } from '../../Models/OvixClub.ts';
@@ -63,6 +63,8 @@ interface OvixListProps {
   /** The first row, scrolling with the list: the search field. */
   header: ReactNode;
   entries: readonly OvixEntry[];
+  /** Why there are no entries, when it is a failure: shown in a row of its own. */
+  failure?: string;
   /** A page is on its way: a spinner row after the entries. */
   isLoading: boolean;
   kind: 'clubs' | 'members';
@@ -79,6 +81,7 @@ export const OvixList = memo(function OvixList({
   label,
   header,
   entries,
+  failure,
   isLoading,
   kind,
   onTap,
@@ -91,7 +94,7 @@ export const OvixList = memo(function OvixList({
   );
   const scrollElement = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
-    count: entries.length + 1 + (isLoading ? 1 : 0),
+    count: entries.length + 1 + (isLoading || failure !== undefined ? 1 : 0),
     getScrollElement: () => scrollElement.current,
     estimateSize: (index) => (index === 0 ? SEARCH_HEIGHT : ROW_HEIGHTS[kind]),
     overscan: 8,
@@ -107,6 +110,13 @@ export const OvixList = memo(function OvixList({
   const row = (index: number) => {
     if (index === 0) return header;
     const entry = entries[index - 1];
+    if (entry === undefined && failure !== undefined) {
+      return (
+        <Typography role="alert" sx={{ p: 2, textAlign: 'center', color: 'error.main' }}>
+          {failure}
+        </Typography>
+      );
+    }
     if (entry === undefined) {
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>

@@ -105,6 +105,7 @@ export function OvixMaster({ itemSelectedCallback }: OvixMasterProps) {
           </Box>
         }
         entries={entries}
+        failure={current.searchFailed ? translate('lblFailed') : undefined}
         isLoading={current.isLoading}
         kind={tab === CLUBS ? 'clubs' : 'members'}
         onTap={onTap}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { StrictMode, act, useReducer } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OvixMember } from '../../Models/OvixMember.ts';
 import { OvixRepository } from '../../Repositories/OvixRepository.ts';
 import { renderRoutes } from '../renderRoutes.tsx';
@@ -23,9 +23,7 @@ function Pane() {
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-beforeEach(async () => {
-  [member] = await OvixRepository.searchForOvixMembers('Weiß');
-  await world.control.clearRequests();
+async function render(): Promise<void> {
   ({ host, unmount } = await renderRoutes({
     '/': () => (
       <StrictMode>
@@ -33,13 +31,21 @@ beforeEach(async () => {
       </StrictMode>
     ),
   }));
+}
+
+beforeEach(async () => {
+  [member] = await OvixRepository.searchForOvixMembers('Jürgen Weiß');
+  await world.control.clearRequests();
 });
 
 afterEach(async () => {
   await unmount?.();
+  unmount = undefined;
 });
 
 describe('OvixMemberDetail', () => {
+  beforeEach(render);
+
   it('asks for the member’s club once, however often it is drawn', async () => {
     for (let i = 0; i < 3; i++) await act(async () => redraw());
     await wait(300);
@@ -49,5 +55,27 @@ describe('OvixMemberDetail', () => {
     expect(asked.map((request) => request.path)).toEqual([`/directory/api/members/${member.id}`]);
     expect(host.textContent).toContain(`LC ${member.clubName}`);
     expect(host.textContent).not.toContain('null');
+  });
+});
+
+describe('OvixMemberDetail after a failed request', () => {
+  it('shows the office an earlier load stored for the member', async () => {
+    await OvixRepository.loadOvixMember(member.id!);
+    const office = OvixRepository.getFunctionForMember(member.id!)?.functionName;
+    expect(office).toBeTruthy();
+    await world.control.setRoute({
+      method: 'GET',
+      path: `/directory/api/members/${member.id}`,
+      failure: { kind: 'status', status: 500 },
+    });
+
+    await render();
+    await vi.waitFor(async () =>
+      expect(
+        (await world.control.requests()).some((r) => r.path.endsWith(`/members/${member.id}`)),
+      ).toBe(true),
+    );
+
+    await vi.waitFor(() => expect(host.textContent).toContain(office));
   });
 });

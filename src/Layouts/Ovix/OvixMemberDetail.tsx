@@ -60,11 +60,11 @@ export function OvixMemberDetail({ member }: { member: OvixMember | undefined })
     return <MissingSelection />;
   }
 
-  // The office in the club the page names; none while that club is unknown.
-  const office =
-    answer.answered && answer.club !== undefined
-      ? OvixRepository.getFunctionForMember(member.id ?? '', answer.club.id)
-      : undefined;
+  // Once answered: the office in the club the answer names; without a club (the request
+  // failed), the office an earlier load stored for the member.
+  const office = !answer.answered
+    ? undefined
+    : OvixRepository.getFunctionForMember(member.id ?? '', answer.club?.id);
   // A record without any current office keeps the line's place.
   const functionName = office === undefined ? '' : office.functionName;
   const awardName = MissingValue.shown(member.awardName);

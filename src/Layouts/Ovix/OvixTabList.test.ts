@@ -74,6 +74,24 @@ describe('OvixTabList', () => {
     log.mockRestore();
   });
 
+  it('a failed search empties the list and says so, unlike one that finds nobody', async () => {
+    const { tabSource, settle } = source();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const list = new OvixTabList(tabSource, () => {});
+    list.search('a');
+    await settle('search a', ['a']);
+    list.search('ab');
+    await settle('search ab', new Error('HTTP status 500'));
+    expect([list.shown, list.searchFailed]).toEqual([[], true]);
+    expect(log).toHaveBeenCalledWith('Directory search failed: Error: HTTP status 500');
+
+    list.search('abc');
+    expect(list.searchFailed).toBe(false);
+    await settle('search abc', []);
+    expect([list.shown, list.searchFailed]).toEqual([[], false]);
+    log.mockRestore();
+  });
+
   it('changes nothing after the screen went away', async () => {
     const { tabSource, settle } = source();
     const changed = vi.fn();

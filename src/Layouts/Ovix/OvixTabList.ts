@@ -8,6 +8,8 @@ import type { OvixTabSource } from './OvixTabSource.ts';
 export class OvixTabList<T> {
   shown: readonly T[] = [];
   isLoading = false;
+  /** The latest search failed: the list is empty for that reason, not for lack of matches. */
+  searchFailed = false;
   private latest = 0;
   private gone = false;
 
@@ -59,14 +61,20 @@ export class OvixTabList<T> {
 
   search(text: string): void {
     const request = this.begin();
-    void this.source
-      .search(text)
-      .then((entries) => {
+    void this.source.search(text).then(
+      (entries) => {
         if (!this.isCurrent(request)) return;
         this.shown = entries;
         this.changed();
-      })
-      .catch((error: unknown) => console.log(String(error)));
+      },
+      (error: unknown) => {
+        console.log(`Directory search failed: ${String(error)}`);
+        if (!this.isCurrent(request)) return;
+        this.shown = [];
+        this.searchFailed = true;
+        this.changed();
+      },
+    );
   }
 
   /** The screen went away: later answers change nothing (until it is shown again). */
@@ -76,6 +84,7 @@ export class OvixTabList<T> {
 
   private begin(): number {
     this.latest += 1;
+    this.searchFailed = false;
     if (this.isLoading) {
       this.isLoading = false;
       this.changed();

@@ -4,6 +4,6 @@ export interface OvixTabSource<T> {
   loadCached(): Promise<readonly T[] | undefined>;
   /** Fetches the page at the offset and answers every stored entry. */
   loadPage(offset: number): Promise<readonly T[] | undefined>;
-  /** The server's matches; never stored. */
+  /** The server's matches; never stored. Fails when the search fails. */
   search(text: string): Promise<readonly T[]>;
 }

@@ -13,6 +13,11 @@ describe('hyperlinkOnce against hyperlink', () => {
       'http://example.org/programm',
     ],
     ['javascript: x', 'Could not launch javascript: x', 'Could not launch javascript: x'],
+    [
+      'mailto:a@b.example?cc=x@evil.example',
+      'Could not launch mailto:a@b.example?cc=x@evil.example',
+      'Could not launch mailto:a@b.example?cc=x@evil.example',
+    ],
   ])('%j', async (address, once, card) => {
     const outcome = async (open: (a: string, l: Launcher) => Promise<void>) => {
       const device = new RecordingLauncher();

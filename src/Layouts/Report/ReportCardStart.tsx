@@ -2,6 +2,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { useTranslator } from '../../Tools/useTranslator.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
+import { useScreenContext } from '../../View/useScreenContext.ts';
 import { useScreenSize } from '../../View/useScreenSize.ts';
 import { CardPlaceholder } from '../Article/CardPlaceholder.tsx';
 import { CardTitle } from '../Article/CardTitle.tsx';
@@ -17,6 +18,7 @@ const ROW_HEIGHT = 200;
  */
 export function ReportCardStart(_props: { isLargeScreen?: boolean }) {
   const translate = useTranslate();
+  const context = useScreenContext();
   const languageCode = useTranslator()?.locale.languageCode;
   const { width } = useScreenSize();
   const noData = useRef(false);
@@ -50,7 +52,7 @@ export function ReportCardStart(_props: { isLargeScreen?: boolean }) {
               <Card elevation={4} sx={{ height: '100%', backgroundColor: 'white' }}>
                 <CardActionArea
                   onClick={() => {
-                    files.downloadAndOpen(report);
+                    files.downloadAndOpen(report, context);
                     files.mark(report);
                   }}
                   sx={{

@@ -3,6 +3,7 @@ import { ReportImpl } from '../../JsonParser/ReportImpl.ts';
 import type { Mutable } from '../../JsonParser/Mutable.ts';
 import { ManualConnectivity, useConnectivity } from '../../Platform/connectivity/index.ts';
 import { MemoryDocumentStore, useDocuments, type FileViewer } from '../../Platform/files/index.ts';
+import type { ScreenContext } from '../../View/ScreenContext.ts';
 import { ReportFiles } from './ReportFiles.ts';
 
 function report(id: string, date: string | undefined): ReportImpl {
@@ -14,6 +15,7 @@ function report(id: string, date: string | undefined): ReportImpl {
 }
 
 const viewer: FileViewer = { prepare: () => ({ show: () => {}, cancel: () => {} }) };
+const context = { translator: null, navigator: null, frame: null } as unknown as ScreenContext;
 let store: MemoryDocumentStore;
 let lines: string[];
 let redraws: number;
@@ -84,7 +86,7 @@ describe('ReportFiles', () => {
     const tapped = report('1', '2026-01-05');
     files.deliver([tapped], { redrawAtOnce: true });
     await vi.waitFor(() => expect(redraws).toBe(2));
-    files.downloadAndOpen(tapped);
+    files.downloadAndOpen(tapped, context);
     files.mark(tapped);
     expect(files.isDownloaded(tapped)).toBe(true);
     await vi.waitFor(() => expect(files.isDownloaded(tapped)).toBe(false));

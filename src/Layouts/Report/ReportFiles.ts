@@ -1,5 +1,6 @@
 import { Methods } from '../../Logic/Methods.ts';
 import type { Report } from '../../Models/Report.ts';
+import type { ScreenContext } from '../../View/ScreenContext.ts';
 import { reportFileName } from './reportFileName.ts';
 
 function failureText(error: unknown): string {
@@ -56,8 +57,11 @@ export class ReportFiles {
   }
 
   /** Downloads and opens the report; call it inside the tap (the viewer opens on it). */
-  downloadAndOpen(report: Report): void {
-    this.watch(Methods.downloadAndOpenReport(report.fileUrl ?? '', reportFileName(report)), report);
+  downloadAndOpen(report: Report, context: ScreenContext): void {
+    this.watch(
+      Methods.downloadAndOpenReport(report.fileUrl ?? '', reportFileName(report), context),
+      report,
+    );
   }
 
   /** A failed download is one console line, and the icon follows the folder again. */

@@ -6,6 +6,7 @@ import type { Report } from '../../Models/Report.ts';
 import { Translator } from '../../Tools/Translator.ts';
 import { useTranslator } from '../../Tools/useTranslator.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
+import { useScreenContext } from '../../View/useScreenContext.ts';
 import { CardPlaceholder } from '../Article/CardPlaceholder.tsx';
 import { ReportIcon } from './ReportIcon.tsx';
 import { ReportTitle } from './ReportTitle.tsx';
@@ -28,6 +29,7 @@ function loadingSpinner(count: number) {
 /** The weekly-report list: every report, rows drawn as they scroll into view. */
 export function ReportMaster({ itemSelectedCallback }: { itemSelectedCallback: ReportSelected }) {
   const translate = useTranslate();
+  const context = useScreenContext();
   const languageCode = useTranslator()?.locale.languageCode;
   const [callback] = useState(() => itemSelectedCallback);
   const noData = useRef(false);
@@ -59,7 +61,7 @@ export function ReportMaster({ itemSelectedCallback }: { itemSelectedCallback: R
       const download = callback(report);
       if (download) files.watch(download, report);
     } else {
-      files.downloadAndOpen(report);
+      files.downloadAndOpen(report, context);
     }
   };
 

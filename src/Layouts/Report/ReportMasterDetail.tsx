@@ -4,6 +4,7 @@ import { ReportImpl } from '../../JsonParser/ReportImpl.ts';
 import { Methods } from '../../Logic/Methods.ts';
 import type { Report } from '../../Models/Report.ts';
 import { useIsTablet } from '../../View/useIsTablet.ts';
+import { useScreenContext } from '../../View/useScreenContext.ts';
 import { ReportDetail } from './ReportDetail.tsx';
 import { ReportMaster } from './ReportMaster.tsx';
 import { reportFileName } from './reportFileName.ts';
@@ -11,6 +12,7 @@ import { reportFileName } from './reportFileName.ts';
 /** The reports tab: the list, and on tablets the selected report beside it. */
 export function ReportMasterDetail() {
   const isTablet = useIsTablet();
+  const context = useScreenContext();
   const [selected, setSelected] = useState<{ report: Report; selection: number }>(() => ({
     report: new ReportImpl(),
     selection: 0,
@@ -19,7 +21,7 @@ export function ReportMasterDetail() {
   const _buildMobileLayout = () => (
     <ReportMaster
       itemSelectedCallback={(report) =>
-        Methods.downloadAndOpenReport(report.fileUrl ?? '', reportFileName(report))
+        Methods.downloadAndOpenReport(report.fileUrl ?? '', reportFileName(report), context)
       }
     />
   );

@@ -1,17 +1,42 @@
+import { RequestDeadline } from '../http/index.ts';
 import { DownloadRefusedError } from './DownloadRefusedError.ts';
-
 import type { Download } from './Download.ts';
 
 /**
  * The client for report downloads: a GET of bytes with no headers of ours and no token, which
- * follows no redirect and refuses every status but 200..299 and 304.
+ * follows no redirect and refuses every status but 200..299 and 304. A download that has not
+ * ended after `timeoutMs` fails like a lost connection.
  */
 export async function downloadBytes(
   url: string,
-  /** Bytes received and total length; the total is -1 when the length is not given. */
-  onProgress: (received: number, total: number) => void,
+  {
+    onProgress,
+    timeoutMs,
+  }: {
+    /** Bytes received and total length; the total is -1 when the length is not given. */
+    onProgress: (received: number, total: number) => void;
+    timeoutMs: number;
+  },
 ): Promise<Download> {
-  const response = await fetch(url, { redirect: 'manual', cache: 'no-store', credentials: 'omit' });
+  const deadline = new RequestDeadline(url, timeoutMs);
+  try {
+    return await deadline.within(() => _download(url, onProgress, deadline.signal));
+  } finally {
+    deadline.end();
+  }
+}
+
+async function _download(
+  url: string,
+  onProgress: (received: number, total: number) => void,
+  signal: AbortSignal,
+): Promise<Download> {
+  const response = await fetch(url, {
+    redirect: 'manual',
+    cache: 'no-store',
+    credentials: 'omit',
+    signal,
+  });
   // A browser hides the redirect itself (status 0); Node shows its 3xx status.
   if (response.type === 'opaqueredirect' || !acceptable(response.status)) {
     await response.body?.cancel();

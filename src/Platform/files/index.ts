@@ -13,6 +13,7 @@ export type { Download } from './Download.ts';
 export { downloadBytes } from './downloadBytes.ts';
 export { DownloadRefusedError } from './DownloadRefusedError.ts';
 export { MemoryDocumentStore } from './MemoryDocumentStore.ts';
+export { PICTURE_CACHE, clearPictureCache } from './pictureCache.ts';
 export type { FileViewer, PreparedViewer } from './FileViewer.ts';
 
 const DOCUMENTS_DIRECTORY = '/documents';

@@ -1,5 +1,5 @@
 // Contract of the app's HTTP layer. Every request has a client of its own that ends with it;
-// a request that has not ended after the set time-out fails like a lost connection.
+// a request that has not ended after the time-out its caller gives fails like a lost connection.
 
 import { FetchHttp } from './FetchHttp.ts';
 
@@ -36,8 +36,15 @@ export interface LowLevelClient {
   close(): void;
 }
 
+/** How one request is sent: its own headers and the time it may take. */
+export interface RequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Milliseconds until the request, its answer's body included, counts as failed. */
+  readonly timeoutMs: number;
+}
+
 export interface Http {
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  get(url: string, options: RequestOptions): Promise<HttpResponse>;
   /**
    * POSTs the fields URL-encoded in UTF-8 with the content type
    * "application/x-www-form-urlencoded; charset=utf-8".
@@ -45,11 +52,12 @@ export interface Http {
   postForm(
     url: string,
     fields: Readonly<Record<string, string>>,
-    headers?: Readonly<Record<string, string>>,
+    options: RequestOptions,
   ): Promise<HttpResponse>;
-  lowLevelClient(): LowLevelClient;
+  lowLevelClient(options: { readonly timeoutMs: number }): LowLevelClient;
 }
 
+export { RequestDeadline } from './RequestDeadline.ts';
 export { RequestTimeoutError } from './RequestTimeoutError.ts';
 
 export const http: Http = new FetchHttp();

@@ -1,6 +1,7 @@
 // The settings the app and the stand-in servers share: both read the same variable names, so
-// the app's defaults and the stand-in's always agree. The app's bundle takes this file, so it
-// holds nothing the app does not need (no demo password) and touches no Node API.
+// the app's defaults and the stand-in's always agree. It sits outside both, since the app must
+// not reach into the stand-ins; the app's bundle takes this file, so it holds nothing the app
+// does not need (no demo password) and touches no Node API.
 
 export const SHARED_SETTING_DEFAULTS = {
   VITE_OAUTH_CLIENT_ID: 'lumeno-member-app',
