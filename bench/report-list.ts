@@ -18,7 +18,7 @@ import { markdownBlocks } from '../src/Layouts/Article/markdownBlocks.ts';
 import { ReportFiles } from '../src/Layouts/Report/ReportFiles.ts';
 import { reportFileName } from '../src/Layouts/Report/reportFileName.ts';
 import { Methods } from '../src/Logic/Methods.ts';
-import { MemoryDocumentStore, useDocuments } from '../src/Platform/files/index.ts';
+import { MemoryDocumentStore, setDocuments } from '../src/Platform/files/index.ts';
 
 const REPORTS = 1000;
 const ROUNDS = 5;
@@ -40,7 +40,7 @@ function reports(): ReportImpl[] {
 
 async function storeHalf(list: readonly ReportImpl[]): Promise<void> {
   const store = new MemoryDocumentStore();
-  useDocuments(store);
+  setDocuments(store);
   await store.createDirectory('/documents/files');
   for (const report of list.filter((_, n) => n % 2 === 0)) {
     await store.writeFile(`/documents/files/${reportFileName(report)}`, new Uint8Array([1]));

@@ -16,16 +16,16 @@ export const test = base.extend<AppFixtures>({
   // Automatic, so that a test which does not steer the stand-ins still starts from a reset:
   // a failure set by the test before must not reach it.
   control: [
-    async ({ baseURL }, use) => {
+    async ({ baseURL }, provide) => {
       const control = new TestControlClient(baseURL!);
       await control.reset();
-      await use(control);
+      await provide(control);
     },
     { auto: true },
   ],
-  consoleLines: async ({ page }, use) => {
+  consoleLines: async ({ page }, provide) => {
     const lines = new ConsoleLines();
     lines.attach(page);
-    await use(lines);
+    await provide(lines);
   },
 });

@@ -3,9 +3,9 @@ import type { ReceivedRequest } from '../../dev-server/ReceivedRequest.ts';
 import { RequestTimeoutError } from '../Platform/http/index.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LoginLogic } from './LoginLogic.ts';
-import { TEST_TIMEOUT_MS, useStandIns } from './standInSetup.ts';
+import { TEST_TIMEOUT_MS, withStandIns } from './standInSetup.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const TERM = " &#+ü!*'()";
 const TERM_ENCODED = '%20%26%23%2B%C3%BC%21%2A%27%28%29';

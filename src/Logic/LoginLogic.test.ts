@@ -11,9 +11,9 @@ import { MyDataImpl } from '../JsonParser/MyDataImpl.ts';
 import { MyData } from '../Models/MyData.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LoginLogic } from './LoginLogic.ts';
-import { useStandIns } from './standInSetup.ts';
+import { withStandIns } from './standInSetup.ts';
 
-const world = useStandIns({ tokenLifetimeSeconds: 3600 });
+const world = withStandIns({ tokenLifetimeSeconds: 3600 });
 
 const DAY_MS = 86_400_000;
 const TOKEN_PATH = '/signin/oauth/token';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportImpl } from '../../JsonParser/ReportImpl.ts';
 import type { Mutable } from '../../JsonParser/Mutable.ts';
-import { ManualConnectivity, useConnectivity } from '../../Platform/connectivity/index.ts';
-import { MemoryDocumentStore, useDocuments, type FileViewer } from '../../Platform/files/index.ts';
+import { ManualConnectivity, setConnectivity } from '../../Platform/connectivity/index.ts';
+import { MemoryDocumentStore, setDocuments, type FileViewer } from '../../Platform/files/index.ts';
 import { ReportFiles } from './ReportFiles.ts';
 
 function report(id: string, date: string | undefined): ReportImpl {
@@ -28,8 +28,8 @@ const settled = () => vi.waitFor(() => expect(redraws).toBeGreaterThan(0));
 
 beforeEach(() => {
   store = new MemoryDocumentStore();
-  useDocuments(store, viewer);
-  useConnectivity(new ManualConnectivity('wifi'));
+  setDocuments(store, viewer);
+  setConnectivity(new ManualConnectivity('wifi'));
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   redraws = 0;
