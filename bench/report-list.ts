@@ -53,15 +53,17 @@ async function deliveryRound(
   let renders = 0;
   let answered: () => void = () => {};
   const done = new Promise<void>((resolve) => (answered = resolve));
-  const files = new ReportFiles(() => {
+  const files = new ReportFiles();
+  const leave = files.subscribe(() => {
     renders++;
-    if (list.every((report, n) => files.isDownloaded(report) === (n % 2 === 0))) answered();
+    const shelf = files.get();
+    if (list.every((report, n) => shelf.isDownloaded(report) === (n % 2 === 0))) answered();
   });
   const start = performance.now();
   files.deliver(list, { redrawAtOnce: true });
   await done;
   const ms = performance.now() - start;
-  files.dispose();
+  leave();
   return { ms, renders };
 }
 
