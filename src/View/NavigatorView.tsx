@@ -46,7 +46,7 @@ function RouteLayerView({
     if (!controller.isEntering(key)) return undefined;
     return play(element.current, layer, 'normal', () => controller.entered(key));
     // Only when the layer first comes in.
-  }, []);
+  }, [controller, key, layer]);
 
   useLayoutEffect(() => {
     if (layer.leaving !== 'exit') return undefined;

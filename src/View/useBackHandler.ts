@@ -9,7 +9,9 @@ import { RouteContext } from './RouteContext.ts';
 export function useBackHandler(handler: BackHandler): void {
   const scope = useContext(RouteContext);
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!scope) return undefined;
     return scope.controller.addBackHandler(scope.key, () => latest.current());
