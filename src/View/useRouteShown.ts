@@ -1,8 +1,6 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { RouteContext } from './RouteContext.ts';
 
-const NO_CHANGES = () => () => undefined;
-
 /**
  * Whether the calling screen's route is the top of the navigation stack: false while another
  * route covers it, true again once that one is popped. Outside a navigation stack, true.
@@ -10,7 +8,7 @@ const NO_CHANGES = () => () => undefined;
 export function useRouteShown(): boolean {
   const scope = useContext(RouteContext);
   const subscribe = useCallback(
-    (listener: () => void) => scope?.controller.subscribe(listener) ?? NO_CHANGES(),
+    (listener: () => void) => (scope ? scope.controller.subscribe(listener) : () => undefined),
     [scope],
   );
   const isTop = () => scope === null || scope.controller.entries.at(-1)?.key === scope.key;
