@@ -18,7 +18,7 @@ import { markdownBlocks } from '../src/Layouts/Article/markdownBlocks.ts';
 import { ReportFiles } from '../src/Layouts/Report/ReportFiles.ts';
 import { reportFileName } from '../src/Layouts/Report/reportFileName.ts';
 import { Methods } from '../src/Logic/Methods.ts';
-import { MemoryDocumentStore, useDocuments } from '../src/Platform/files/index.ts';
+import { MemoryDocumentStore, setDocuments } from '../src/Platform/files/index.ts';
 
 const REPORTS = 1000;
 const ROUNDS = 5;
@@ -40,7 +40,7 @@ function reports(): ReportImpl[] {
 
 async function storeHalf(list: readonly ReportImpl[]): Promise<void> {
   const store = new MemoryDocumentStore();
-  useDocuments(store);
+  setDocuments(store);
   await store.createDirectory('/documents/files');
   for (const report of list.filter((_, n) => n % 2 === 0)) {
     await store.writeFile(`/documents/files/${reportFileName(report)}`, new Uint8Array([1]));
@@ -53,15 +53,17 @@ async function deliveryRound(
   let renders = 0;
   let answered: () => void = () => {};
   const done = new Promise<void>((resolve) => (answered = resolve));
-  const files = new ReportFiles(() => {
+  const files = new ReportFiles();
+  const leave = files.subscribe(() => {
     renders++;
-    if (list.every((report, n) => files.isDownloaded(report) === (n % 2 === 0))) answered();
+    const shelf = files.get();
+    if (list.every((report, n) => shelf.isDownloaded(report) === (n % 2 === 0))) answered();
   });
   const start = performance.now();
   files.deliver(list, { redrawAtOnce: true });
   await done;
   const ms = performance.now() - start;
-  files.dispose();
+  leave();
   return { ms, renders };
 }
 

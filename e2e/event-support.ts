@@ -56,11 +56,12 @@ export interface EventsDocument {
   included: ServerResource[];
 }
 
-/** Reads the data server as the demo member, the way the app asks it. */
-export async function serverEvents(
+/** Reads a document of the data server as the demo member, the way the app asks it. */
+export async function serverDocument(
   baseURL: string,
   account: DemoAccountName,
-): Promise<EventsDocument> {
+  path: string,
+): Promise<unknown> {
   const login = DEMO_ACCOUNTS[account];
   const token = await fetch(`${baseURL}/signin/oauth/token`, {
     method: 'POST',
@@ -78,13 +79,21 @@ export async function serverEvents(
     }).toString(),
   });
   const { access_token } = (await token.json()) as { access_token: string };
-  const events = await fetch(`${baseURL}${EVENTS_QUERY}`, {
+  const answer = await fetch(`${baseURL}${path}`, {
     headers: {
       authorization: `Bearer ${access_token}`,
       'content-type': 'application/vnd.api+json',
     },
   });
-  return (await events.json()) as EventsDocument;
+  return answer.json();
+}
+
+/** The upcoming events as the data server gives them to the demo member. */
+export async function serverEvents(
+  baseURL: string,
+  account: DemoAccountName,
+): Promise<EventsDocument> {
+  return (await serverDocument(baseURL, account, EVENTS_QUERY)) as EventsDocument;
 }
 
 export const EVENTS_PATH = '/data/v1/events';

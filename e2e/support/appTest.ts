@@ -22,31 +22,31 @@ interface WorkerFixtures {
 /** Tests of the built app on the stand-in servers (Playwright's baseURL). */
 export const test = base.extend<AppFixtures, WorkerFixtures>({
   standIns: [
-    async ({}, use) => {
+    async ({}, provide) => {
       const server = await startServer({
         port: 0,
         testControl: true,
         appDir: resolve(import.meta.dirname, '..', '..', 'dist'),
       });
-      await use(server);
+      await provide(server);
       await server.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ standIns }, use) => use(standIns.baseUrl),
+  baseURL: async ({ standIns }, provide) => provide(standIns.baseUrl),
   // Automatic, so that a test which does not steer the stand-ins still starts from a reset:
   // a failure set by the test before must not reach it.
   control: [
-    async ({ baseURL }, use) => {
+    async ({ baseURL }, provide) => {
       const control = new TestControlClient(baseURL!);
       await control.reset();
-      await use(control);
+      await provide(control);
     },
     { auto: true },
   ],
-  consoleLines: async ({ page }, use) => {
+  consoleLines: async ({ page }, provide) => {
     const lines = new ConsoleLines();
     lines.attach(page);
-    await use(lines);
+    await provide(lines);
   },
 });

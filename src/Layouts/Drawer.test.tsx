@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { ClubImpl } from '../JsonParser/ClubImpl.ts';
@@ -16,8 +16,10 @@ let redraw: () => void;
 function Shell() {
   const [open, setOpenState] = useState(false);
   const [, setCount] = useState(0);
-  setOpen = setOpenState;
-  redraw = () => setCount((count) => count + 1);
+  useEffect(() => {
+    setOpen = setOpenState;
+    redraw = () => setCount((count) => count + 1);
+  }, []);
   return <MyDrawer open={open} onClose={() => setOpenState(false)} />;
 }
 

@@ -18,6 +18,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { config } from '../config.ts';
+import type { MyData } from '../Models/MyData.ts';
 import { ClubRepository } from '../Repositories/ClubRepository.ts';
 import { useTranslate } from '../Tools/useTranslate.ts';
 import { PageRoute } from '../View/PageRoute.ts';
@@ -30,11 +31,11 @@ import { ScreenSlot } from './ScreenSlot.tsx';
 import { shellActions } from './shellActions.tsx';
 import { useAppVersion } from './useAppVersion.ts';
 import { useMounted } from './useMounted.ts';
+import { useStore } from './useStore.ts';
 
 const HEADING_GREY = '#9E9E9E';
 
-function myName(): string {
-  const me = PersonCache.me;
+function myName(me: MyData): string {
   return `${me.firstName ?? ''} ${me.lastName ?? ''}`;
 }
 
@@ -66,7 +67,9 @@ function DrawerMenu() {
   const version = useAppVersion('MyDrawer');
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const opened = useRef(false);
-  const needsClub = PersonCache.getClub() === undefined;
+  const me = useStore(PersonCache.ownRecord);
+  const club = useStore(PersonCache.firstClub);
+  const needsClub = club === undefined;
 
   useEffect(() => {
     // Once per opening, though development runs effects twice.
@@ -107,12 +110,12 @@ function DrawerMenu() {
         }}
       >
         <Box sx={{ m: '10px' }}>
-          <MemberAvatar address={PersonCache.me.profilePicture ?? ''} radius={30} />
+          <MemberAvatar address={me.profilePicture ?? ''} radius={30} />
         </Box>
         <Typography
           sx={{ flex: 1, m: '10px', color: 'primary.main', fontSize: 25, fontWeight: 'bold' }}
         >
-          {myName()}
+          {myName(me)}
         </Typography>
       </Box>
       {section(<HomeIcon />, 'lblHome', 0)}
@@ -130,7 +133,7 @@ function DrawerMenu() {
             .catch(shellActions.logFailure('MyDrawer: directory'))
         }
       />
-      {web(emblem, 'lblClub', PersonCache.getClub()?.urlLuweb ?? '')}
+      {web(emblem, 'lblClub', club?.urlLuweb ?? '')}
       {web(emblem, 'lblLumenoGermany', `${config.webSiteUrl}/`)}
       {web(emblem, 'lblLumenoInternational', `${config.internationalWebSiteUrl}/`)}
       <Entry

@@ -8,6 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { PersonCache } from '../Cache/PersonCache.ts';
+import type { Club } from '../Models/Club.ts';
 import { ClubRepository } from '../Repositories/ClubRepository.ts';
 import { MyDataRepository } from '../Repositories/MyDataRepository.ts';
 import { useControlName } from '../Tools/useControlName.ts';
@@ -20,12 +21,16 @@ import { navigationItems } from './navigationItems.tsx';
 import { ScreenSlot } from './ScreenSlot.tsx';
 import { MyStartPage } from './StartPage.tsx';
 import { useMounted } from './useMounted.ts';
+import { useStore } from './useStore.ts';
 
 /** Statics of the home shell that the phone pages of other areas use without a shell. */
 export const MyHomePageState = { navigationItems };
 
-function pageTitles(translate: (key: string) => string, isPhone: boolean): string[] {
-  const club = PersonCache.getClub();
+function pageTitles(
+  club: Club | undefined,
+  translate: (key: string) => string,
+  isPhone: boolean,
+): string[] {
   const home = club ? `LC ${club.name ?? ''}` : '';
   return [
     home,
@@ -61,8 +66,8 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [titleKnown, setTitleKnown] = useState(false);
   const [clubLoads, countClubLoad] = useReducer((count: number) => count + 1, 0);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useMounted();
+  const club = useStore(PersonCache.firstClub);
   const loadsStarted = useRef(false);
   const lastTitleRead = useRef('');
 
@@ -92,7 +97,6 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
       .then(() => {
         if (!mounted.current) return;
         setTitleKnown(true);
-        redraw();
       })
       .catch(logFailure('stored-club read'));
   }, [currentIndex, clubLoads, mounted]);
@@ -119,7 +123,7 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
             noWrap
             sx={{ flex: 1, textAlign: 'center', color: 'white' }}
           >
-            {titleKnown ? pageTitles(translate, isPhone)[index] : ''}
+            {titleKnown ? pageTitles(club, translate, isPhone)[index] : ''}
           </Typography>
           <LumenoEmblem />
         </Toolbar>

@@ -9,6 +9,7 @@ import { secondTabMessage } from '../Tools/secondTabMessage.ts';
 import { Translator } from '../Tools/Translator.ts';
 import { PageRoute } from '../View/PageRoute.ts';
 import { MyHomePage } from './HomePage.tsx';
+import { startAfterEffects } from './startAfterEffects.ts';
 import type { ScreenContext } from '../View/ScreenContext.ts';
 import { useScreenContext } from '../View/useScreenContext.ts';
 
@@ -62,22 +63,25 @@ async function ownsDatabase(): Promise<boolean> {
 export function InitialPage() {
   const context = useScreenContext();
   const [inOtherTab, setInOtherTab] = useState(false);
-  const started = useRef(false);
   const latest = useRef(context);
-  latest.current = context;
-
   useEffect(() => {
-    // Effects run twice in development; a second evaluation would renew the token twice.
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      if (await ownsDatabase()) await evaluate(latest.current);
-      else setInOtherTab(true);
-    })().catch((error: unknown) => {
-      console.log(`InitialPage: start failed: ${String(error)}`);
-      openHome(latest.current);
-    });
-  }, []);
+    latest.current = context;
+  });
+
+  // Once per start page: a second evaluation would renew the token twice.
+  useEffect(
+    () =>
+      startAfterEffects(() => {
+        void (async () => {
+          if (await ownsDatabase()) await evaluate(latest.current);
+          else setInOtherTab(true);
+        })().catch((error: unknown) => {
+          console.log(`InitialPage: start failed: ${String(error)}`);
+          openHome(latest.current);
+        });
+      }),
+    [],
+  );
 
   return (
     <Box

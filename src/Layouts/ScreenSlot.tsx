@@ -38,20 +38,18 @@ export type ScreenName = keyof typeof SCREEN_PATHS;
 type AnyScreen = ComponentType<Record<string, unknown>>;
 
 const EmptySlot: AnyScreen = () => null;
-const loaded = new Map<ScreenName, LazyExoticComponent<AnyScreen>>();
 
-function lazyScreen(name: ScreenName): LazyExoticComponent<AnyScreen> | undefined {
-  const load = SCREEN_FILES[SCREEN_PATHS[name]];
-  if (!load) return undefined;
-  let screen = loaded.get(name);
-  if (!screen) {
-    screen = lazy(async () => ({
+/** Each screen as a component made once, whose file loads when it is first drawn. */
+const SCREENS = Object.fromEntries(
+  (Object.keys(SCREEN_PATHS) as ScreenName[]).flatMap((name) => {
+    const load = SCREEN_FILES[SCREEN_PATHS[name]];
+    if (!load) return [];
+    const screen = lazy(async () => ({
       default: ((await load())[name] as AnyScreen | undefined) ?? EmptySlot,
     }));
-    loaded.set(name, screen);
-  }
-  return screen;
-}
+    return [[name, screen]];
+  }),
+) as Partial<Record<ScreenName, LazyExoticComponent<AnyScreen>>>;
 
 /** Shows the named screen with the props given; empty while it loads or when it is missing. */
 export function ScreenSlot({
@@ -61,7 +59,7 @@ export function ScreenSlot({
   name: ScreenName;
   props?: Record<string, unknown>;
 }) {
-  const Screen = lazyScreen(name);
+  const Screen = SCREENS[name];
   if (!Screen) return null;
   return (
     <Suspense fallback={null}>

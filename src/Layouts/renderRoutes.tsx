@@ -1,9 +1,12 @@
-import { act, type ReactNode } from 'react';
+import { StrictMode, act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorController } from '../View/NavigatorController.ts';
 import { NavigatorView } from '../View/NavigatorView.tsx';
 
-/** Component tests: the navigation stack on a route table, drawn into the document. */
+/**
+ * Component tests: the navigation stack on a route table, drawn into the document in strict
+ * mode, as the app runs in development (effects run twice).
+ */
 export async function renderRoutes(
   routes: Readonly<Record<string, () => ReactNode>>,
 ): Promise<{ host: HTMLElement; unmount: () => Promise<void> }> {
@@ -11,7 +14,13 @@ export async function renderRoutes(
   document.body.append(host);
   const root = createRoot(host);
   const controller = new NavigatorController(routes);
-  await act(async () => root.render(<NavigatorView controller={controller} />));
+  await act(async () =>
+    root.render(
+      <StrictMode>
+        <NavigatorView controller={controller} />
+      </StrictMode>,
+    ),
+  );
   return {
     host,
     unmount: async () => {

@@ -3,9 +3,9 @@ import type { ReceivedRequest } from '../../dev-server/ReceivedRequest.ts';
 import { RequestTimeoutError } from '../Platform/http/index.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LoginLogic } from './LoginLogic.ts';
-import { TEST_TIMEOUT_MS, useStandIns } from './standInSetup.ts';
+import { TEST_TIMEOUT_MS, withStandIns } from './standInSetup.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const TERM = " &#+ü!*'()";
 const TERM_ENCODED = '%20%26%23%2B%C3%BC%21%2A%27%28%29';
@@ -273,5 +273,20 @@ describe('synchronisation flags', () => {
       'news',
       'rssFeed',
     ]);
+  });
+
+  it('each change is a new value of the store screens subscribe to; the same value is none', () => {
+    ApiCalls.setSynchronizeStatusToFalse();
+    const before = ApiCalls.synchronizeFlags.get();
+    const seen: boolean[] = [];
+    const leave = ApiCalls.synchronizeFlags.subscribe(() =>
+      seen.push(ApiCalls.synchronizeFlags.get().events),
+    );
+    ApiCalls.synchronizeData.events = true;
+    ApiCalls.synchronizeData.events = true;
+    ApiCalls.setSynchronizeStatusToFalse();
+    leave();
+    expect(seen).toEqual([true, false]);
+    expect(before.events).toBe(false);
   });
 });

@@ -17,9 +17,9 @@ import { ApiCalls } from './ApiCalls.ts';
 import { databaseFileImage } from './databaseFileImage.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { LoginLogic } from './LoginLogic.ts';
-import { TEST_TIMEOUT_MS, useStandIns } from './standInSetup.ts';
+import { TEST_TIMEOUT_MS, withStandIns } from './standInSetup.ts';
 
-const world = useStandIns({ tokenLifetimeSeconds: 3600 });
+const world = withStandIns({ tokenLifetimeSeconds: 3600 });
 
 const DAY_MS = 86_400_000;
 const TOKEN_PATH = '/signin/oauth/token';

@@ -7,10 +7,10 @@ import { TestControlClient } from '../../dev-server/TestControlClient.ts';
 import { EventDao } from '../Dao/EventDao.ts';
 import { EventImpl } from '../JsonParser/EventImpl.ts';
 import { PersonImpl } from '../JsonParser/PersonImpl.ts';
-import { FakeChannel, useChannels } from '../Platform/channels/index.ts';
-import { ManualConnectivity, useConnectivity } from '../Platform/connectivity/index.ts';
-import { MemoryDocumentStore, useDocuments, type FileViewer } from '../Platform/files/index.ts';
-import { RecordingLauncher, useLauncher } from '../Platform/launcher/index.ts';
+import { FakeChannel, setChannels } from '../Platform/channels/index.ts';
+import { ManualConnectivity, setConnectivity } from '../Platform/connectivity/index.ts';
+import { MemoryDocumentStore, setDocuments, type FileViewer } from '../Platform/files/index.ts';
+import { RecordingLauncher, setLauncher } from '../Platform/launcher/index.ts';
 import { Locale } from '../Tools/Locale.ts';
 import { Translator } from '../Tools/Translator.ts';
 import type { DialogRequest } from './DialogRequest.ts';
@@ -52,10 +52,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await control.reset();
   store = new MemoryDocumentStore();
-  useDocuments(store, viewer);
+  setDocuments(store, viewer);
   shown.length = 0;
   online = new ManualConnectivity('wifi');
-  useConnectivity(online);
+  setConnectivity(online);
   log = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void log.push(String(line)));
 });
@@ -275,7 +275,7 @@ describe('Methods.openLinkInWebVIew', () => {
     { address: '', opens: false },
   ])('$address → opens: $opens', async ({ address, opens }) => {
     const recording = new RecordingLauncher();
-    useLauncher(recording);
+    setLauncher(recording);
     const link = Methods.openLinkInWebVIew(address);
     if (opens) await link;
     else await expect(link).rejects.toThrow(`Could not launch ${address}`);
@@ -305,7 +305,7 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
     await new LocalDatabase().clear();
     calendar = new FakeChannel('calendar');
     contacts = new FakeChannel('contacts');
-    useChannels(calendar, contacts);
+    setChannels(calendar, contacts);
     dialogs = [];
     log.length = 0;
   });

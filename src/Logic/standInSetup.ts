@@ -7,9 +7,9 @@ import type { RunningServer } from '../../dev-server/RunningServer.ts';
 import { startServer } from '../../dev-server/startServer.ts';
 import { TestControlClient } from '../../dev-server/TestControlClient.ts';
 import { PersonCache } from '../Cache/PersonCache.ts';
-import { ManualClock, useClock } from '../Platform/clock/index.ts';
-import { ManualConnectivity, useConnectivity } from '../Platform/connectivity/index.ts';
-import { MemorySecureStorage, useSecureStorage } from '../Platform/secureStorage/index.ts';
+import { ManualClock, setClock } from '../Platform/clock/index.ts';
+import { ManualConnectivity, setConnectivity } from '../Platform/connectivity/index.ts';
+import { MemorySecureStorage, setSecureStorage } from '../Platform/secureStorage/index.ts';
 import { ApiCalls } from './ApiCalls.ts';
 
 /** The request time-out in these tests; a stand-in delay beyond it must end the request. */
@@ -28,7 +28,7 @@ export interface StandIns {
 }
 
 /** Registers the hooks of one test file and answers its steerable world. */
-export function useStandIns(options: { tokenLifetimeSeconds?: number } = {}): StandIns {
+export function withStandIns(options: { tokenLifetimeSeconds?: number } = {}): StandIns {
   const world = { logged: [] as string[] } as StandIns;
   beforeAll(async () => {
     world.server = await startServer({ port: 0, testControl: true, ...options });
@@ -49,11 +49,11 @@ export function useStandIns(options: { tokenLifetimeSeconds?: number } = {}): St
   beforeEach(async () => {
     await world.control.reset();
     world.storage = new MemorySecureStorage();
-    useSecureStorage(world.storage);
+    setSecureStorage(world.storage);
     world.clock = new ManualClock(Date.now());
-    useClock(world.clock);
+    setClock(world.clock);
     world.connectivity = new ManualConnectivity('wifi');
-    useConnectivity(world.connectivity);
+    setConnectivity(world.connectivity);
     PersonCache.reset();
     Object.assign(ApiCalls.synchronizeData, {
       clubName: true,
@@ -69,8 +69,8 @@ export function useStandIns(options: { tokenLifetimeSeconds?: number } = {}): St
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    useClock();
-    useConnectivity();
+    setClock();
+    setConnectivity();
   });
   afterAll(async () => {
     vi.unstubAllEnvs();

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { ArticleCache } from '../Cache/ArticleCache.ts';
 import { ArticleDao } from '../Dao/ArticleDao.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import type { Article } from '../Models/Article.ts';
 import { ArticleRepository } from './ArticleRepository.ts';
 import { RecordingClient } from './RecordingClient.ts';
 import { FAULTS, jsonAnswer, signedIn, storedRows } from './repositoryTestSupport.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const ARTICLES_PATH = '/data/v1/articles';
 const TABLES = ['Articles', 'ArticleImages'];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { AttendanceDao } from '../Dao/AttendanceDao.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import type { Attendance } from '../Models/Attendance.ts';
 import { MyData } from '../Models/MyData.ts';
 import { AttendanceRepository } from './AttendanceRepository.ts';
@@ -18,7 +18,7 @@ import {
   storedRows,
 } from './repositoryTestSupport.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const TABLES = ['Attendances', 'Persons'];
 

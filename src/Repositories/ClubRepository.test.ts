@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { ClubDao } from '../Dao/ClubDao.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import { ClubRepository } from './ClubRepository.ts';
 import { FAULTS, jsonAnswer, signedIn, storedRows } from './repositoryTestSupport.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const CLUBS_PATH = '/data/v1/clubs';
 

@@ -4,7 +4,7 @@ import { EventDao } from '../Dao/EventDao.ts';
 import { refuseEvery } from '../Dao/refuseWrites.ts';
 import { EventImpl } from '../JsonParser/EventImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import type { Event } from '../Models/Event.ts';
 import { EventRepository } from './EventRepository.ts';
 import { RecordingClient } from './RecordingClient.ts';
@@ -16,7 +16,7 @@ import {
   storedRows,
 } from './repositoryTestSupport.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const EVENTS_PATH = '/data/v1/events';
 const EVENTS_QUERY = `${EVENTS_PATH}?filter%5Brange%5D=upcoming&include=attendances,attendances.person`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PersonDao } from '../Dao/PersonDao.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import type { Membership } from '../Models/Membership.ts';
 import { EventRepository } from './EventRepository.ts';
 import { MembershipRepository } from './MembershipRepository.ts';
@@ -8,7 +8,7 @@ import { MyDataRepository } from './MyDataRepository.ts';
 import { RecordingClient } from './RecordingClient.ts';
 import { FAULTS, jsonAnswer, signedIn, storedRows } from './repositoryTestSupport.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const PERSONS_PATH = '/data/v1/persons';
 const TABLES = ['Persons', 'Membership'];

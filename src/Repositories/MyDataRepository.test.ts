@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { MyDataDao } from '../Dao/MyDataDao.ts';
 import { refuseEvery } from '../Dao/refuseWrites.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import type { MyData } from '../Models/MyData.ts';
 import { MyDataRepository } from './MyDataRepository.ts';
 import { RecordingClient } from './RecordingClient.ts';
@@ -14,7 +14,7 @@ import {
   storedRows,
 } from './repositoryTestSupport.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const ME_PATH = '/data/v1/persons/me';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OvixCache } from '../Cache/OvixCache.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import type { OvixClub } from '../Models/OvixClub.ts';
 import { OvixRepository } from './OvixRepository.ts';
 import {
@@ -11,7 +11,7 @@ import {
   storedRows,
 } from './repositoryTestSupport.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const CLUBS_PATH = '/directory/api/clubs';
 const MEMBERS_PATH = '/directory/api/members';

@@ -3,10 +3,10 @@ import { PersonCache } from '../Cache/PersonCache.ts';
 import { ClubImpl } from '../JsonParser/ClubImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import { LoginLogic } from '../Logic/LoginLogic.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import { PersonRepository } from './PersonRepository.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 const DAY_MS = 86_400_000;
 const INTROSPECT = '/signin/introspect';
 

@@ -3,13 +3,13 @@ import { ReportCache } from '../Cache/ReportCache.ts';
 import { ReportDao } from '../Dao/ReportDao.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import type { Report } from '../Models/Report.ts';
 import { RecordingClient } from './RecordingClient.ts';
 import { ReportRepository } from './ReportRepository.ts';
 import { FAULTS, jsonAnswer, signedIn, storedRows } from './repositoryTestSupport.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const REPORTS_PATH = '/data/v1/weeklyReports';
 

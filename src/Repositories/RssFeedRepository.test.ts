@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import type { RssFeed } from '../Models/RssFeed.ts';
 import { RecordingClient } from './RecordingClient.ts';
 import { FAULTS, signedIn, storedRows } from './repositoryTestSupport.ts';
 import { RssFeedRepository } from './RssFeedRepository.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 
 const FEED_PATH = '/web/rss/headlines.xml';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventCache } from '../Cache/EventCache.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import type { Event } from '../Models/Event.ts';
 import { EventRepository } from './EventRepository.ts';
 import { RecordingClient } from './RecordingClient.ts';
@@ -9,7 +9,7 @@ import { FAULTS, signedIn } from './repositoryTestSupport.ts';
 import { startSynchronization } from './startSynchronization.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
-const world = useStandIns();
+const world = withStandIns();
 const EVENTS_PATH = '/data/v1/events';
 
 describe('synchronisation', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { useStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../Logic/standInSetup.ts';
 import { ArticleRepository } from './ArticleRepository.ts';
 import { AttendanceRepository } from './AttendanceRepository.ts';
 import { ClubRepository } from './ClubRepository.ts';
@@ -21,7 +21,7 @@ import { RssFeedRepository } from './RssFeedRepository.ts';
 // Well-formed answers that are not what was asked for: each fails its load, which then keeps
 // the stored rows (and delivers them again) as for any other failed load.
 
-const world = useStandIns();
+const world = withStandIns();
 
 type Resource = { type?: string; id?: string; [member: string]: unknown };
 type Document = { data?: Resource | Resource[]; included?: Resource[] };

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePackageInfo } from '../Platform/packageInfo/index.ts';
+import { setPackageInfo } from '../Platform/packageInfo/index.ts';
 import { Locale } from './Locale.ts';
 import { Translator } from './Translator.ts';
 
@@ -32,7 +32,7 @@ function translatorOf(file: string): Translator {
 }
 
 afterEach(() => {
-  usePackageInfo(
+  setPackageInfo(
     async () => (await import('../Platform/packageInfo/buildPackageInfo.ts')).BUILD_PACKAGE_INFO,
   );
 });
@@ -94,9 +94,9 @@ describe('statics', () => {
   });
 
   it('appVersion: the package information, or the defaults with the failure as build', async () => {
-    usePackageInfo(() => Promise.resolve({ version: '2.3.1', buildNumber: '17' }));
+    setPackageInfo(() => Promise.resolve({ version: '2.3.1', buildNumber: '17' }));
     await expect(Translator.appVersion()).resolves.toBe('Version 2.3.1 (17)');
-    usePackageInfo(() => Promise.reject(new Error('no package')));
+    setPackageInfo(() => Promise.reject(new Error('no package')));
     await expect(Translator.appVersion()).resolves.toBe('Version 1.0.0 (Error: no package)');
   });
 

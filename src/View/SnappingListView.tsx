@@ -63,7 +63,9 @@ export function SnappingListView({
   const drag = useRef<Drag | undefined>(undefined);
   const suppressClick = useRef(false);
   const latest = useRef({ extent, onPageChanged });
-  latest.current = { extent, onPageChanged };
+  useEffect(() => {
+    latest.current = { extent, onPageChanged };
+  });
 
   const physics = new SnappingListScrollPhysics({ startOffset: 0, itemExtent: extent });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingLauncher, useLauncher, type Launcher } from '../../Platform/launcher/index.ts';
+import { RecordingLauncher, setLauncher, type Launcher } from '../../Platform/launcher/index.ts';
 import { ArticleLinks } from './ArticleLinks.ts';
 
 let lines: string[];
@@ -24,7 +24,7 @@ describe('ArticleLinks.open', () => {
     ['tel:+49931', 'platformDefault'],
   ])('%s opens through the launcher (%s)', async (address, mode) => {
     const recording = new RecordingLauncher();
-    useLauncher(recording);
+    setLauncher(recording);
     await ArticleLinks.open(address, onLaunchFail);
     expect(recording.launched).toEqual([{ address, mode }]);
     expect(lines).toEqual([]);
@@ -32,7 +32,7 @@ describe('ArticleLinks.open', () => {
 
   it('an address the launcher cannot open writes its two lines in order', async () => {
     const recording = new RecordingLauncher();
-    useLauncher(recording);
+    setLauncher(recording);
     await ArticleLinks.open('javascript:window.hacked=1', onLaunchFail);
     expect(recording.launched).toEqual([]);
     expect(lines).toEqual([
@@ -46,13 +46,13 @@ describe('ArticleLinks.open', () => {
       canLaunch: () => Promise.resolve(true),
       launch: () => Promise.reject(new Error('no window')),
     };
-    useLauncher(refusing);
+    setLauncher(refusing);
     await ArticleLinks.open('https://example.org/', onLaunchFail);
     expect(lines).toEqual(['launch https://example.org/ failed', 'no window']);
   });
 
   it('without onLaunchFail only the launcher line is written', async () => {
-    useLauncher(new RecordingLauncher());
+    setLauncher(new RecordingLauncher());
     await ArticleLinks.open('ftp://example.org/x', undefined);
     expect(lines).toEqual(['Could not launch ftp://example.org/x']);
     expect(failed).toEqual([]);

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingLauncher, useLauncher } from '../../Platform/launcher/index.ts';
+import { RecordingLauncher, setLauncher } from '../../Platform/launcher/index.ts';
 import { CustomHtmlView } from './CustomHtmlView.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -33,7 +33,7 @@ beforeEach(() => {
   document.body.append(host);
   root = createRoot(host);
   launched = new RecordingLauncher();
-  useLauncher(launched);
+  setLauncher(launched);
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
 });

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useRef, useState, useEffect, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SnappingListView } from '../../View/SnappingListView.tsx';
 import { useScreenSize } from '../../View/useScreenSize.ts';
 import type { CardDelivery } from './CardDelivery.ts';
@@ -26,13 +26,6 @@ export function StartCardPager<T>({
 }: StartCardPagerProps<T>) {
   const { width } = useScreenSize();
   const [currentPage, setCurrentPage] = useState(0);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   return (
     <Box component="section" aria-label={title}>
@@ -44,9 +37,7 @@ export function StartCardPager<T>({
             itemHeight={PAGER_ITEM_HEIGHT}
             aspectRatio={1.0}
             deviceWidth={width}
-            onPageChanged={(page) => {
-              if (shown.current) setCurrentPage(page);
-            }}
+            onPageChanged={setCurrentPage}
           />
         ) : (
           <CardPlaceholder height={PAGER_ITEM_HEIGHT} noData={delivery.noData} />

@@ -26,32 +26,29 @@ export function EventCardStart({ isLargeScreen = false }: { isLargeScreen?: bool
   const primary = useTheme().palette.primary.main;
   const { width } = useScreenSize();
   const [currentPage, setCurrentPage] = useState(0);
-  const offered = useRef(false);
-  const shownRef = useRef(false);
 
   // Only the card's own bar goes: a reply's bars stay.
   const synchronizeBar = useRef<number | undefined>(undefined);
-  const deliveries = useEventDeliveries(8, () => {
-    if (ApiCalls.synchronizeData.events) Snackbars.hideSnackbar(context, synchronizeBar.current);
+  const deliveries = useEventDeliveries(8, {
+    afterDelivery: () => {
+      if (ApiCalls.synchronizeFlags.get().events) {
+        Snackbars.hideSnackbar(context, synchronizeBar.current);
+      }
+    },
   });
 
   const latestContext = useRef(context);
-  latestContext.current = context;
   useEffect(() => {
-    shownRef.current = true;
-    // Once per card, after its first frame; development's second effect run offers nothing.
-    const frame = offered.current
-      ? undefined
-      : requestAnimationFrame(() => {
-          offered.current = true;
-          if (ApiCalls.synchronizeData.events === false) {
-            synchronizeBar.current = Snackbars.showSynchronizeSnackbar(latestContext.current);
-          }
-        });
-    return () => {
-      shownRef.current = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
+    latestContext.current = context;
+  });
+  useEffect(() => {
+    // Once per card, after its first frame.
+    const frame = requestAnimationFrame(() => {
+      if (ApiCalls.synchronizeFlags.get().events === false) {
+        synchronizeBar.current = Snackbars.showSynchronizeSnackbar(latestContext.current);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const replyChoices = ReplyRules.CHOICE_KEYS.map(translate);
@@ -89,9 +86,7 @@ export function EventCardStart({ isLargeScreen = false }: { isLargeScreen?: bool
           itemHeight={EventCardGeometry.PAGER_ITEM_HEIGHT}
           aspectRatio={EventCardGeometry.aspectRatio(width)}
           deviceWidth={width}
-          onPageChanged={(page) => {
-            if (shownRef.current) setCurrentPage(page);
-          }}
+          onPageChanged={setCurrentPage}
         />
       ) : (
         <CardPlaceholder noData={deliveries.noData} height={EventCardGeometry.PAGER_ITEM_HEIGHT} />

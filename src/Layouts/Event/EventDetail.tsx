@@ -1,5 +1,4 @@
 import { Box, Card, List, Typography, useTheme } from '@mui/material';
-import { useCallback, useReducer, useRef } from 'react';
 import type { Attendance } from '../../Models/Attendance.ts';
 import type { Event } from '../../Models/Event.ts';
 import { Person } from '../../Models/Person.ts';
@@ -16,7 +15,6 @@ import { EventCard } from './EventCard.tsx';
 import { EventCardGeometry } from './EventCardGeometry.ts';
 import { EventColours } from './EventColours.ts';
 import { EventTexts } from './EventTexts.ts';
-import type { ReplyHost } from './ReplyHost.ts';
 import { ReplyRules } from './ReplyRules.ts';
 import { useEventAttendances } from './useEventAttendances.ts';
 
@@ -24,6 +22,8 @@ interface EventDetailProps {
   readonly event: Event | undefined;
   /** Changes each time the owner shows the detail anew, which loads the attendances again. */
   readonly showing?: unknown;
+  /** Hears of each reply given here that ended, saved or not. */
+  readonly onReplied?: () => void;
 }
 
 /** "lblNone" under an empty list, nothing under a list with rows. */
@@ -37,31 +37,11 @@ function noAttendances(count: number, translate: (key: string) => string) {
 }
 
 /** One event in full: its card with the reply controls and the two attendee lists. */
-export function EventDetail({ event, showing }: EventDetailProps) {
+export function EventDetail({ event, showing, onReplied }: EventDetailProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
   const primary = useTheme().palette.primary.main;
-  const attendances = useEventAttendances(event, showing);
-  const [, redraw] = useReducer((version: number) => version + 1, 0);
-  const saving = useRef(new Set<string>());
-  const { synchronize, isShown } = attendances;
-  const host: ReplyHost = {
-    beginSave: useCallback((eventId: string) => {
-      if (saving.current.has(eventId)) return false;
-      saving.current.add(eventId);
-      redraw();
-      return true;
-    }, []),
-    endSave: useCallback(
-      (eventId: string, saved?: readonly [string, string]) => {
-        saving.current.delete(eventId);
-        if (!isShown()) return;
-        redraw();
-        if (saved !== undefined) synchronize();
-      },
-      [isShown, synchronize],
-    ),
-  };
+  const attendances = useEventAttendances(event, showing, onReplied);
 
   if (event === undefined) return <MissingSelection />;
 
@@ -109,8 +89,8 @@ export function EventDetail({ event, showing }: EventDetailProps) {
             own: attendances.myStatus,
             partner: attendances.partnerStatus,
             replyChoices,
-            host,
-            saving: saving.current.has(event.id ?? ''),
+            host: attendances.host,
+            saving: attendances.saving,
           }}
           withDropdown
           withStatusLine

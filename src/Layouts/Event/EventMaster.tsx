@@ -1,8 +1,8 @@
 import { Box, CircularProgress, Tab, Tabs, useTheme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import type { Event } from '../../Models/Event.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
+import { useVirtualRows } from '../../View/useVirtualRows.ts';
 import { CardPlaceholder } from '../Article/CardPlaceholder.tsx';
 import { SearchField } from '../Member/SearchField.tsx';
 import { EventCard } from './EventCard.tsx';
@@ -22,17 +22,19 @@ interface Row {
   readonly entry: Exclude<EventEntry, 'none'>;
 }
 
+interface EventMasterProps {
+  readonly itemSelectedCallback: (event: Event) => void;
+  /** Each new value synchronises again: the split view placing the list anew. */
+  readonly showing?: unknown;
+}
+
 /** The event list: club and district tabs, a search field and one card per shown event. */
-export function EventMaster({
-  itemSelectedCallback,
-}: {
-  itemSelectedCallback: (event: Event) => void;
-}) {
+export function EventMaster({ itemSelectedCallback, showing }: EventMasterProps) {
   const translate = useTranslate();
   const primary = useTheme().palette.primary.main;
   const [searchText, setSearchText] = useState('');
   const [tabIndex, setTabIndex] = useState(0);
-  const { events, noData, replyState } = useEventDeliveries(50);
+  const { events, noData, replyState } = useEventDeliveries(50, { showing });
   const scroller = useRef<HTMLDivElement>(null);
 
   const filterText = EventFilter.filterText(searchText, tabIndex);
@@ -45,7 +47,7 @@ export function EventMaster({
     index === 0
       ? SEARCH_ROW_HEIGHT
       : (rows[index - 1].entry === 'full' ? FULL_CARD : SMALL_CARD).entryHeight!;
-  const virtualizer = useVirtualizer({
+  const virtualRows = useVirtualRows({
     count: rows.length + 1,
     getScrollElement: () => scroller.current,
     estimateSize: sizeOf,
@@ -55,7 +57,8 @@ export function EventMaster({
     overscan: 3,
   });
   const layout = rows.map((row) => row.entry + (row.event.id ?? '')).join();
-  useEffect(() => virtualizer.measure(), [layout, virtualizer]);
+  const { measure } = virtualRows;
+  useEffect(() => measure(), [layout, measure]);
 
   if (events.length === 0) {
     return (
@@ -107,8 +110,8 @@ export function EventMaster({
         <Tab label={translate('lblDistrict').toUpperCase()} />
       </Tabs>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
+        <Box sx={{ height: virtualRows.totalSize, position: 'relative' }}>
+          {virtualRows.items.map((item) => (
             <Box
               key={item.key}
               sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: item.size }}

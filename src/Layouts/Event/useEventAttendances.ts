@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useReducer, useState } from 'react';
+import { Store } from '../../Cache/Store.ts';
 import type { Attendance } from '../../Models/Attendance.ts';
 import type { Event } from '../../Models/Event.ts';
 import { AttendanceRepository } from '../../Repositories/AttendanceRepository.ts';
-import { startSynchronization } from '../../Repositories/startSynchronization.ts';
-import { AttendanceDeliveryGate } from './AttendanceDeliveryGate.ts';
+import { useStore } from '../useStore.ts';
+import { useSynchronization } from '../useSynchronization.ts';
 import { AttendanceLists } from './AttendanceLists.ts';
+import type { ReplyHost } from './ReplyHost.ts';
 
 /** What the event detail shows of its event's attendances. */
 export interface EventAttendances {
@@ -12,49 +14,39 @@ export interface EventAttendances {
   readonly unsubscribedAttendances: readonly Attendance[];
   readonly myStatus: string | undefined;
   readonly partnerStatus: string | undefined;
-  /** Loads the shown event's attendances again, as after a saved reply. */
-  synchronize(): void;
-  isShown(): boolean;
+  /** A save of the event's reply runs. */
+  readonly saving: boolean;
+  /** For the reply controls: each saved reply, and each failed one, loads the attendances again. */
+  readonly host: ReplyHost;
 }
 
-class _AttendanceState {
-  eventAttendances: readonly Attendance[] = [];
-  subscribedAttendances: readonly Attendance[] = [];
-  unsubscribedAttendances: readonly Attendance[] = [];
-  myStatus: string | undefined = undefined;
-  partnerStatus: string | undefined = undefined;
-  readonly gate = new AttendanceDeliveryGate();
-  shown = false;
-  loaded: readonly unknown[] = [];
+interface AttendanceView {
+  /** The event the lists belong to: another event than the one shown starts from empty lists. */
+  readonly eventId: string | undefined;
+  readonly subscribedAttendances: readonly Attendance[];
+  readonly unsubscribedAttendances: readonly Attendance[];
+  readonly myStatus: string | undefined;
+  readonly partnerStatus: string | undefined;
+  readonly saving: ReadonlySet<string>;
+}
 
-  constructor(private readonly redraw: () => void) {}
+const NOTHING_SHOWN: AttendanceView = {
+  eventId: undefined,
+  subscribedAttendances: [],
+  unsubscribedAttendances: [],
+  myStatus: undefined,
+  partnerStatus: undefined,
+  saving: new Set(),
+};
 
-  /** Shows the event; another event than before starts from empty lists. */
-  show(eventId: string | undefined): void {
-    if (!this.gate.show(eventId)) return;
-    this.eventAttendances = [];
-    this.subscribedAttendances = [];
-    this.unsubscribedAttendances = [];
-    this.myStatus = undefined;
-    this.partnerStatus = undefined;
+/** The detail's lists and reply of its event, and the saves that run. */
+class _AttendanceStore extends Store<AttendanceView> {
+  constructor() {
+    super(NOTHING_SHOWN);
   }
 
-  synchronize(eventId: string | undefined): void {
-    if (eventId === undefined) return;
-    const load = this.gate.startLoad();
-    startSynchronization(
-      new AttendanceRepository().synchronizeAttendance(
-        { onDataAvailable: (data) => this._take(load, eventId, data) },
-        eventId,
-      ),
-    );
-  }
-
-  private async _take(load: number, eventId: string, data: readonly Attendance[]): Promise<void> {
-    if (!this.shown) return;
-    const ticket = this.gate.take(load, eventId);
-    if (ticket === undefined) return;
-    this.eventAttendances = data;
+  /** Shows a delivery of the event's attendances once the member's reply is looked up. */
+  async take(eventId: string, rows: readonly Attendance[], isLatest: () => boolean) {
     let status: readonly string[];
     try {
       status = await AttendanceRepository.myAttendanceStatus(eventId);
@@ -62,55 +54,69 @@ class _AttendanceState {
       console.log(`EventDetail: reply lookup failed: ${String(error)}`);
       return;
     }
-    if (!this.shown || !this.gate.isLatest(ticket)) return;
-    this.myStatus = status[0];
-    this.partnerStatus = status[1];
-    this.subscribedAttendances = AttendanceLists.fillAttendanceList(
-      this.eventAttendances,
-      'subscribed',
-    );
-    this.unsubscribedAttendances = AttendanceLists.fillAttendanceList(
-      this.eventAttendances,
-      'unsubscribed',
-    );
-    this.redraw();
+    if (!isLatest()) return;
+    this.set({
+      ...this.get(),
+      eventId,
+      myStatus: status[0],
+      partnerStatus: status[1],
+      subscribedAttendances: AttendanceLists.fillAttendanceList(rows, 'subscribed'),
+      unsubscribedAttendances: AttendanceLists.fillAttendanceList(rows, 'unsubscribed'),
+    });
+  }
+
+  /** Marks a save of the event as running; false when one already runs. */
+  beginSave(eventId: string): boolean {
+    const { saving } = this.get();
+    if (saving.has(eventId)) return false;
+    this.set({ ...this.get(), saving: new Set(saving).add(eventId) });
+    return true;
+  }
+
+  endSave(eventId: string): void {
+    const saving = new Set(this.get().saving);
+    saving.delete(eventId);
+    this.set({ ...this.get(), saving });
   }
 }
 
 /**
- * The attendances of the shown event, loaded when it is first shown and again whenever
- * `showing` changes (the owner showing the detail anew). Only deliveries for the event shown
- * count, and never one of a load older than the last one taken.
+ * The attendances of the shown event, loaded when it is first shown, again whenever `showing`
+ * changes (the owner showing the detail anew) and after each reply. Only the last load of the
+ * event shown counts. `onReplied` hears of each reply that ended.
  */
-export function useEventAttendances(event: Event | undefined, showing: unknown): EventAttendances {
-  const [, redraw] = useReducer((version: number) => version + 1, 0);
-  const state = useRef<_AttendanceState>(undefined);
-  state.current ??= new _AttendanceState(redraw);
-  const current = state.current;
+export function useEventAttendances(
+  event: Event | undefined,
+  showing: unknown,
+  onReplied?: () => void,
+): EventAttendances {
   const eventId = event?.id;
-  // Emptied during the render that first shows another event, so no frame shows the old one.
-  current.show(eventId);
-
-  useEffect(() => {
-    const shown = state.current!;
-    shown.shown = true;
-    // Development runs effects twice; each showing loads once.
-    if (shown.loaded[0] !== eventId || shown.loaded[1] !== showing) {
-      shown.loaded = [eventId, showing];
-      shown.synchronize(eventId);
-    }
-    return () => {
-      shown.shown = false;
-    };
-  }, [eventId, showing]);
-
-  const synchronize = useCallback(() => state.current!.synchronize(eventId), [eventId]);
+  const [store] = useState(() => new _AttendanceStore());
+  const [replies, countReply] = useReducer((count: number) => count + 1, 0);
+  useSynchronization<Attendance>(
+    (client) =>
+      eventId === undefined
+        ? Promise.resolve()
+        : new AttendanceRepository().synchronizeAttendance(client, eventId),
+    (rows, _remoteCall, isLatest) =>
+      eventId === undefined ? undefined : store.take(eventId, rows, isLatest),
+    { showing: `${eventId}/${String(showing)}/${replies}` },
+  );
+  const view = useStore(store);
+  const shown = view.eventId === eventId ? view : NOTHING_SHOWN;
   return {
-    subscribedAttendances: current.subscribedAttendances,
-    unsubscribedAttendances: current.unsubscribedAttendances,
-    myStatus: current.myStatus,
-    partnerStatus: current.partnerStatus,
-    synchronize,
-    isShown: () => current.shown,
+    subscribedAttendances: shown.subscribedAttendances,
+    unsubscribedAttendances: shown.unsubscribedAttendances,
+    myStatus: shown.myStatus,
+    partnerStatus: shown.partnerStatus,
+    saving: view.saving.has(eventId ?? ''),
+    host: {
+      beginSave: (id) => store.beginSave(id),
+      endSave: (id) => {
+        store.endSave(id);
+        countReply();
+        onReplied?.();
+      },
+    },
   };
 }

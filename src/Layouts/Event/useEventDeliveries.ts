@@ -1,12 +1,11 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useState } from 'react';
 import type { Event } from '../../Models/Event.ts';
-import { AttendanceRepository } from '../../Repositories/AttendanceRepository.ts';
 import { EventRepository } from '../../Repositories/EventRepository.ts';
-import type { RepositoryClient } from '../../Repositories/RepositoryClient.ts';
-import { startSynchronization } from '../../Repositories/startSynchronization.ts';
-import type { ReplyHost } from './ReplyHost.ts';
+import { useRouteShown } from '../../View/useRouteShown.ts';
+import { useStore } from '../useStore.ts';
+import { useSynchronization } from '../useSynchronization.ts';
+import { EventListStore } from './EventListStore.ts';
 import type { ReplyState } from './ReplyState.ts';
-import { ReplyStatusMaps } from './ReplyStatusMaps.ts';
 
 /** What the start card and the event list hold of their events. */
 export interface EventDeliveries {
@@ -18,89 +17,42 @@ export interface EventDeliveries {
   replyState(event: Event, replyChoices: readonly string[]): ReplyState;
 }
 
-class _EventClient implements RepositoryClient<Event> {
-  events: readonly Event[] = [];
-  noData = false;
-  readonly maps = new ReplyStatusMaps();
-  shown = false;
-  started = false;
-
-  constructor(
-    private readonly count: number,
-    readonly redraw: () => void,
-    private readonly afterLookups: { current: (() => void) | undefined },
-  ) {}
-
-  async onDataAvailable(data: readonly Event[], remoteCall?: boolean): Promise<void> {
-    if (!this.shown) return;
-    const events = data.slice(0, this.count);
-    this.events = events;
-    this.noData = remoteCall === true && events.length === 0;
-    try {
-      const outcome = await this.maps.fill(
-        events,
-        (id) => AttendanceRepository.myAttendanceStatus(id),
-        () => this.shown,
-      );
-      if (outcome === 'superseded') return;
-    } catch (error) {
-      console.log(`Events: reply lookup failed: ${String(error)}`);
-      return;
-    }
-    this.afterLookups.current?.();
-    this.redraw();
-  }
-
-  readonly host: ReplyHost = {
-    beginSave: (eventId) => {
-      const begun = this.maps.beginSave(eventId);
-      if (begun) this.redraw();
-      return begun;
-    },
-    endSave: (eventId, saved) => {
-      this.maps.endSave(eventId, saved);
-      if (this.shown) this.redraw();
-    },
-  };
+export interface EventDeliveryOptions {
+  /** Each new value synchronises again, as when the split view places the list anew. */
+  readonly showing?: unknown;
+  /** Runs after a delivery is shown, its replies looked up. */
+  readonly afterDelivery?: () => void;
 }
 
 /**
- * Loads a page of events through one `EventRepository` for the life of the screen and looks
- * up the member's replies for every delivery, one event after another, before one redraw.
- * `afterLookups` runs after a delivery's lookups, before its redraw.
+ * Loads a page of events through one `EventRepository` for the life of the screen: when it is
+ * first shown, whenever its route comes back on top and whenever `showing` changes. The
+ * member's replies to each delivery are looked up before it is shown.
  */
-export function useEventDeliveries(count: number, afterLookups?: () => void): EventDeliveries {
-  const [, redraw] = useReducer((version: number) => version + 1, 0);
-  const after = useRef(afterLookups);
-  after.current = afterLookups;
-  const client = useRef<_EventClient>(undefined);
-  client.current ??= new _EventClient(count, redraw, after);
-  const repository = useRef<EventRepository>(undefined);
-  repository.current ??= new EventRepository();
-
-  useEffect(() => {
-    const current = client.current!;
-    current.shown = true;
-    // Development runs effects twice; the load starts once per screen.
-    if (!current.started) {
-      current.started = true;
-      startSynchronization(repository.current!.synchronize(current, { count, offset: 0 }));
-    }
-    return () => {
-      current.shown = false;
-    };
-  }, [count]);
-
-  const current = client.current;
+export function useEventDeliveries(
+  count: number,
+  { showing, afterDelivery }: EventDeliveryOptions = {},
+): EventDeliveries {
+  const [repository] = useState(() => new EventRepository());
+  const [store] = useState(() => new EventListStore(count));
+  const shown = useRouteShown();
+  useSynchronization<Event>(
+    (client) => repository.synchronize(client, { count, offset: 0 }),
+    async (rows, remoteCall, isLatest) => {
+      if (await store.take(rows, remoteCall, isLatest)) afterDelivery?.();
+    },
+    { active: shown, showing },
+  );
+  const view = useStore(store);
   return {
-    events: current.events,
-    noData: current.noData,
+    events: view.events,
+    noData: view.noData,
     replyState: (event, replyChoices) => ({
-      own: current.maps.myEventAttendances.get(event.id ?? ''),
-      partner: current.maps.partnerEventAttendances.get(event.id ?? ''),
+      own: view.myEventAttendances.get(event.id ?? ''),
+      partner: view.partnerEventAttendances.get(event.id ?? ''),
       replyChoices,
-      host: current.host,
-      saving: current.maps.isSaving(event.id),
+      host: store.host,
+      saving: view.saving.has(event.id ?? ''),
     }),
   };
 }

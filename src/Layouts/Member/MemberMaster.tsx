@@ -21,7 +21,7 @@ import { MemberFilter } from './MemberFilter.ts';
 import { MemberNames } from './MemberNames.ts';
 import { MissingValue } from './MissingValue.ts';
 import { NoDataNotice } from './NoDataNotice.tsx';
-import { useSynchronized } from './useSynchronized.ts';
+import { useDeliveries } from '../useDeliveries.ts';
 
 interface MemberMasterProps {
   itemSelectedCallback: (membership: Membership) => void;
@@ -90,7 +90,7 @@ export function MemberMaster({ itemSelectedCallback, selectedMember }: MemberMas
   const translate = useTranslate();
   const [tab, setTab] = useState(MemberFilter.TAB_ALL);
   const [searchText, setSearchText] = useState('');
-  const { rows, deliveries } = useSynchronized<Membership>((client) =>
+  const { rows, count: deliveries } = useDeliveries<Membership>((client) =>
     new MembershipRepository().synchronize(client),
   );
   // Stored by last name in byte order; read in German order.

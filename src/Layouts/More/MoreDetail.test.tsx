@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationItem } from '../../Models/NavigationItem.ts';
-import { MemorySecureStorage, useSecureStorage } from '../../Platform/secureStorage/index.ts';
+import { MemorySecureStorage, setSecureStorage } from '../../Platform/secureStorage/index.ts';
 import { renderRoutes } from '../renderRoutes.tsx';
 import { MoreDetail } from './MoreDetail.tsx';
 
@@ -17,7 +17,9 @@ let select: (item: NavigationItem) => void;
 /** The pane with a selection the test changes, as the tablet layout does. */
 function Pane() {
   const [item, setItem] = useState<NavigationItem>();
-  select = setItem;
+  useEffect(() => {
+    select = setItem;
+  }, []);
   return <MoreDetail item={item} />;
 }
 
@@ -26,7 +28,7 @@ const signOutEntry = () => new NavigationItem(23, undefined, 'actionSignOut');
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   storage = new MemorySecureStorage();
-  useSecureStorage(storage);
+  setSecureStorage(storage);
   await storage.write('refreshToken', 'r');
   ({ host, unmount } = await renderRoutes({
     '/': () => <Pane />,

@@ -16,7 +16,8 @@ import { useNavigator } from '../../View/useNavigator.ts';
 import { AppBarPage } from '../Member/AppBarPage.tsx';
 import { MemberMaster } from '../Member/MemberMaster.tsx';
 import { MissingValue } from '../Member/MissingValue.ts';
-import { useSynchronized } from '../Member/useSynchronized.ts';
+import { useDeliveries } from '../useDeliveries.ts';
+import { useStore } from '../useStore.ts';
 import type { MyDataDelegate } from './MyDataDelegate.ts';
 import { MyDataSectionPage } from './MyDataSectionPage.tsx';
 
@@ -59,9 +60,9 @@ export function MyDataPage({ itemSelectedCallback, selectedIndex }: MyDataPagePr
   const translate = useTranslate();
   const isPhone = !useIsTablet();
   const navigator = useNavigator();
-  const { rows } = useSynchronized<MyData>((client) => new MyDataRepository().synchronize(client));
+  const { rows } = useDeliveries<MyData>((client) => new MyDataRepository().synchronize(client));
   const myData: MyData | undefined = rows[0];
-  const me = PersonCache.me;
+  const me = useStore(PersonCache.ownRecord);
 
   const onTap = (index: number) => {
     if (itemSelectedCallback === undefined) {

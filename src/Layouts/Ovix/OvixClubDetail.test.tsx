@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { StrictMode, act, useState } from 'react';
+import { StrictMode, act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { OvixClub } from '../../Models/OvixClub.ts';
 import { OvixRepository } from '../../Repositories/OvixRepository.ts';
 import { renderRoutes } from '../renderRoutes.tsx';
-import { useDirectoryStandIns } from './useDirectoryStandIns.ts';
+import { withDirectoryStandIns } from './useDirectoryStandIns.ts';
 import { OvixClubDetail } from './OvixClubDetail.tsx';
 
-const world = useDirectoryStandIns();
+const world = withDirectoryStandIns();
 const clubPath = (id: string | undefined) => `/directory/api/clubs/${id}`;
 
 let host: HTMLElement;
@@ -18,7 +18,9 @@ let clubs: readonly OvixClub[];
 /** The detail pane of the tablet split view: another club under the same page. */
 function Pane({ first }: { first: OvixClub }) {
   const [club, setClub] = useState(first);
-  show = setClub;
+  useEffect(() => {
+    show = setClub;
+  }, []);
   return <OvixClubDetail club={club} />;
 }
 

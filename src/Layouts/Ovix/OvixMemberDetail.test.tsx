@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { StrictMode, act, useReducer } from 'react';
+import { StrictMode, act, useEffect, useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OvixMember } from '../../Models/OvixMember.ts';
 import { OvixRepository } from '../../Repositories/OvixRepository.ts';
 import { renderRoutes } from '../renderRoutes.tsx';
-import { useDirectoryStandIns } from './useDirectoryStandIns.ts';
+import { withDirectoryStandIns } from './useDirectoryStandIns.ts';
 import { OvixMemberDetail } from './OvixMemberDetail.tsx';
 
-const world = useDirectoryStandIns();
+const world = withDirectoryStandIns();
 
 let host: HTMLElement;
 let unmount: (() => Promise<void>) | undefined;
@@ -17,7 +17,9 @@ let member: OvixMember;
 /** The page under a parent that draws it again and again. */
 function Pane() {
   const [, count] = useReducer((n: number) => n + 1, 0);
-  redraw = count;
+  useEffect(() => {
+    redraw = count;
+  }, []);
   return <OvixMemberDetail member={member} />;
 }
 

@@ -3,7 +3,7 @@ import { StrictMode, act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ManualConnectivity,
-  useConnectivity,
+  setConnectivity,
   type ConnectivityResult,
 } from '../../Platform/connectivity/index.ts';
 import { renderRoutes } from '../renderRoutes.tsx';
@@ -13,7 +13,7 @@ let unmount: (() => Promise<void>) | undefined;
 
 afterEach(async () => {
   await unmount?.();
-  useConnectivity();
+  setConnectivity();
 });
 
 /** The page as the "More" pane shows it, in strict mode (effects run twice). */
@@ -39,7 +39,7 @@ describe('OvixMessage', () => {
     '%s asks the connectivity once and shows the offline notice: %s',
     async (_case, result, offline) => {
       const connectivity = new ManualConnectivity(result);
-      useConnectivity(connectivity);
+      setConnectivity(connectivity);
       const host = await show(false);
       expect(connectivity.queries).toBe(1);
       expect(host.textContent).toContain('lblOvixInfo');
@@ -49,13 +49,13 @@ describe('OvixMessage', () => {
   );
 
   it('takes a failed query for online', async () => {
-    useConnectivity({ checkConnectivity: () => Promise.reject(new Error('no answer')) });
+    setConnectivity({ checkConnectivity: () => Promise.reject(new Error('no answer')) });
     const host = await show(false);
     expect(host.textContent).toContain('lblOvixNoSubscription');
   });
 
   it('draws its app bar before the connectivity has answered', async () => {
-    useConnectivity({ checkConnectivity: () => new Promise(() => {}) });
+    setConnectivity({ checkConnectivity: () => new Promise(() => {}) });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const host = await show(true);
     expect(host.querySelector('h1')?.textContent).toBe('oVIX');

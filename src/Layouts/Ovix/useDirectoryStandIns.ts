@@ -1,13 +1,13 @@
 import { beforeAll, beforeEach } from 'vitest';
 import { LoginLogic } from '../../Logic/LoginLogic.ts';
-import { useStandIns, type StandIns } from '../../Logic/standInSetup.ts';
+import { withStandIns, type StandIns } from '../../Logic/standInSetup.ts';
 
 /**
  * Component tests of the directory pages: the stand-ins on the page's own origin (as in the
  * app), and the member with the directory role signed in before each test.
  */
-export function useDirectoryStandIns(): StandIns {
-  const world = useStandIns();
+export function withDirectoryStandIns(): StandIns {
+  const world = withStandIns();
   beforeAll(() => {
     (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
       `${world.server.baseUrl}/`,

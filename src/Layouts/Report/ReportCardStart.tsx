@@ -1,5 +1,4 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { useRef } from 'react';
 import { useTranslator } from '../../Tools/useTranslator.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useScreenContext } from '../../View/useScreenContext.ts';
@@ -21,16 +20,13 @@ export function ReportCardStart(_props: { isLargeScreen?: boolean }) {
   const context = useScreenContext();
   const languageCode = useTranslator()?.locale.languageCode;
   const { width } = useScreenSize();
-  const noData = useRef(false);
   // A delivery with reports is drawn once the file answers are in.
-  const files = useReportFiles(8, false, (empty, remoteCall) => {
-    noData.current = remoteCall === true && empty;
-  });
+  const { files, shelf } = useReportFiles(8, false);
 
   return (
     <Box component="section" aria-label={translate('lblWeeklyReports')}>
       <CardTitle text={translate('lblWeeklyReports')} />
-      {files.reports.length > 0 ? (
+      {shelf.reports.length > 0 ? (
         <Box
           role="list"
           sx={{
@@ -43,7 +39,7 @@ export function ReportCardStart(_props: { isLargeScreen?: boolean }) {
             overflowY: 'hidden',
           }}
         >
-          {files.reports.map((report) => (
+          {shelf.reports.map((report) => (
             <Box
               role="listitem"
               key={report.id}
@@ -65,7 +61,7 @@ export function ReportCardStart(_props: { isLargeScreen?: boolean }) {
                   }}
                 >
                   <Box sx={{ display: 'flex', justifyContent: 'center', height: 40 }}>
-                    <ReportIcon exists={files.isDownloaded(report)} scale={0.8} />
+                    <ReportIcon exists={shelf.isDownloaded(report)} scale={0.8} />
                   </Box>
                   <ReportTitle title={report.title} marginTop="8px" />
                   <Typography sx={{ mt: 'auto', textAlign: 'left' }}>
@@ -77,7 +73,7 @@ export function ReportCardStart(_props: { isLargeScreen?: boolean }) {
           ))}
         </Box>
       ) : (
-        <CardPlaceholder height={ROW_HEIGHT} noData={noData.current} />
+        <CardPlaceholder height={ROW_HEIGHT} noData={shelf.noData} />
       )}
     </Box>
   );

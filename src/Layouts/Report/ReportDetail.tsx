@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Methods } from '../../Logic/Methods.ts';
 import type { Report } from '../../Models/Report.ts';
 import { documentStore } from '../../Platform/files/index.ts';
@@ -7,6 +7,7 @@ import { CardPlaceholder } from '../Article/CardPlaceholder.tsx';
 import { CentredOverlay } from '../Article/CentredOverlay.tsx';
 import { isWebAddress } from '../Article/isWebAddress.ts';
 import { MissingSelection } from '../Member/MissingSelection.tsx';
+import { startAfterEffects } from '../startAfterEffects.ts';
 import { reportFileName } from './reportFileName.ts';
 
 export interface ReportDetailProps {
@@ -27,37 +28,32 @@ function failureText(error: unknown): string {
  */
 export function ReportDetail({ report, selection }: ReportDetailProps) {
   const [shown, setShown] = useState<Shown>({ selection: -1 });
-  const handled = useRef(-1);
-  const mounted = useRef(false);
-  const current = useRef(selection);
-  current.current = selection;
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!report || report.id === undefined || handled.current === selection) return;
-    handled.current = selection;
+    if (!report || report.id === undefined) return undefined;
+    // Until another selection or the pane's end: a later answer changes nothing.
+    let applies = true;
     const fileName = reportFileName(report);
-    const applies = () => mounted.current && current.current === selection;
     const show = async () => {
       if (!isWebAddress(report.fileUrl)) throw new Error(`Not a web address: ${report.fileUrl}`);
       const file = await Methods.downloadReport(report.fileUrl, fileName);
       if (!file) return;
       console.log(`Downloaded ${file.path}`);
       const bytes = await documentStore().readFile(file.path);
-      if (!applies()) return;
+      if (!applies) return;
       const pdf = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
       setShown({ selection, url: URL.createObjectURL(pdf) });
     };
-    void show().catch((error: unknown) => {
-      console.log(`Download ${fileName} failed: ${failureText(error)}`);
-      if (applies()) setShown({ selection, failed: true });
+    const cancelStart = startAfterEffects(() => {
+      void show().catch((error: unknown) => {
+        console.log(`Download ${fileName} failed: ${failureText(error)}`);
+        if (applies) setShown({ selection, failed: true });
+      });
     });
+    return () => {
+      applies = false;
+      cancelStart();
+    };
   }, [report, selection]);
 
   // The shown PDF is released when another replaces it or the pane goes away.

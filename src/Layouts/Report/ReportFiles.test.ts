@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportImpl } from '../../JsonParser/ReportImpl.ts';
 import type { Mutable } from '../../JsonParser/Mutable.ts';
-import { ManualConnectivity, useConnectivity } from '../../Platform/connectivity/index.ts';
-import { MemoryDocumentStore, useDocuments, type FileViewer } from '../../Platform/files/index.ts';
+import { ManualConnectivity, setConnectivity } from '../../Platform/connectivity/index.ts';
+import { MemoryDocumentStore, setDocuments, type FileViewer } from '../../Platform/files/index.ts';
 import type { ScreenContext } from '../../View/ScreenContext.ts';
 import { ReportFiles } from './ReportFiles.ts';
 
@@ -20,6 +20,8 @@ let store: MemoryDocumentStore;
 let lines: string[];
 let redraws: number;
 let files: ReportFiles;
+let leave: () => void;
+const isDownloaded = (shown: ReportImpl) => files.get().isDownloaded(shown);
 
 async function storeFile(name: string): Promise<void> {
   await store.createDirectory('/documents/files');
@@ -30,15 +32,16 @@ const settled = () => vi.waitFor(() => expect(redraws).toBeGreaterThan(0));
 
 beforeEach(() => {
   store = new MemoryDocumentStore();
-  useDocuments(store, viewer);
-  useConnectivity(new ManualConnectivity('wifi'));
+  setDocuments(store, viewer);
+  setConnectivity(new ManualConnectivity('wifi'));
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   redraws = 0;
-  files = new ReportFiles(() => redraws++);
+  files = new ReportFiles();
+  leave = files.subscribe(() => redraws++);
 });
 afterEach(() => {
-  files.dispose();
+  leave();
   vi.restoreAllMocks();
 });
 
@@ -52,11 +55,7 @@ describe('ReportFiles', () => {
     files.deliver([dated, undated, otherUndated], { redrawAtOnce: false });
     expect(redraws).toBe(0);
     await settled();
-    expect([dated, undated, otherUndated].map((r) => files.isDownloaded(r))).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([dated, undated, otherUndated].map(isDownloaded)).toEqual([true, true, false]);
   });
 
   it('draws an empty delivery at once, a list delivery at once only when asked to', () => {
@@ -79,7 +78,7 @@ describe('ReportFiles', () => {
     files.deliver([], { redrawAtOnce: true });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(redraws).toBe(2);
-    expect(files.isDownloaded(first)).toBe(false);
+    expect(isDownloaded(first)).toBe(false);
   });
 
   it('a tapped report is marked at once; a failed download writes one line and asks the folder again', async () => {
@@ -88,16 +87,24 @@ describe('ReportFiles', () => {
     await vi.waitFor(() => expect(redraws).toBe(2));
     files.downloadAndOpen(tapped, context);
     files.mark(tapped);
-    expect(files.isDownloaded(tapped)).toBe(true);
-    await vi.waitFor(() => expect(files.isDownloaded(tapped)).toBe(false));
+    expect(isDownloaded(tapped)).toBe(true);
+    await vi.waitFor(() => expect(isDownloaded(tapped)).toBe(false));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Download 2026-01-05report\.pdf failed: /);
   });
 
   it('changes nothing once the screen has gone', async () => {
-    files.deliver([report('1', '2026-01-05')], { redrawAtOnce: false });
-    files.dispose();
+    let shown = true;
+    files.deliver([report('1', '2026-01-05')], { redrawAtOnce: false, isCurrent: () => shown });
+    shown = false;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(redraws).toBe(0);
+  });
+
+  it('an empty answer of the server is missing data; the stored rows never are', () => {
+    files.deliver([], { redrawAtOnce: false, remoteCall: false });
+    expect(files.get().noData).toBe(false);
+    files.deliver([], { redrawAtOnce: false, remoteCall: true });
+    expect(files.get().noData).toBe(true);
   });
 });

@@ -1,59 +1,70 @@
+import { Store } from '../../Cache/Store.ts';
 import { Methods } from '../../Logic/Methods.ts';
 import type { Report } from '../../Models/Report.ts';
 import type { ScreenContext } from '../../View/ScreenContext.ts';
 import { reportFileName } from './reportFileName.ts';
+import { ReportShelf } from './ReportShelf.ts';
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const ALWAYS = () => true;
+
+export interface ReportDelivery {
+  /** Draw the list before the file answers are in. */
+  readonly redrawAtOnce: boolean;
+  readonly remoteCall?: boolean;
+  /** False once a later delivery came or the screen has gone: its answers are dropped then. */
+  readonly isCurrent?: () => boolean;
+}
+
 /**
- * The reports a screen shows and, per report file, whether it is on the device. Every delivery
- * asks once per report; answers of an older delivery are dropped, and the answers of one
- * delivery are drawn together (at most one redraw per `throttleMs`, and one when the last is in).
+ * A report screen's reports and, per report file, whether it is on the device, as a store the
+ * screen draws from. Every delivery asks once per report; the answers of one delivery are drawn
+ * together (at most one redraw per `throttleMs`, and one when the last is in).
  */
-export class ReportFiles {
-  reports: readonly Report[] = [];
-  /** False once the screen has gone: nothing more is drawn. */
-  shown = true;
+export class ReportFiles extends Store<ReportShelf> {
+  private _reports: readonly Report[] = [];
+  private _noData = false;
   private _downloaded = new Map<string, boolean>();
-  private _generation = 0;
+  /** Whether an answer still counts: one such test per delivery, the latest one's here. */
+  private _counts = ALWAYS;
   private _pending = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly _redraw: () => void,
-    private readonly _throttleMs = 100,
-  ) {}
+  constructor(private readonly _throttleMs = 100) {
+    super(new ReportShelf());
+  }
 
   /** A delivery: the list replaces the shown one and every file is asked for again. */
-  deliver(reports: readonly Report[], { redrawAtOnce }: { redrawAtOnce: boolean }): void {
-    if (!this.shown) return;
-    const generation = ++this._generation;
-    this.reports = reports;
+  deliver(
+    reports: readonly Report[],
+    { redrawAtOnce, remoteCall, isCurrent = ALWAYS }: ReportDelivery,
+  ): void {
+    this._reports = reports;
+    this._noData = remoteCall === true && reports.length === 0;
     this._downloaded = new Map();
+    const counts = () => counts === this._counts && isCurrent();
+    this._counts = counts;
     this._pending = reports.length;
     this._cancelTimer();
-    if (redrawAtOnce || reports.length === 0) this._redraw();
+    if (redrawAtOnce || reports.length === 0) this._publish();
     for (const report of reports) {
       const name = reportFileName(report);
       this._downloaded.set(name, false);
-      this._ask(name, generation, () => {
+      this._ask(name, counts, () => {
         this._pending--;
-        if (this._pending === 0) this._flush();
+        if (this._pending === 0) this._publish();
         else this._schedule();
       });
     }
   }
 
-  isDownloaded(report: Report): boolean {
-    return this._downloaded.get(reportFileName(report)) === true;
-  }
-
   /** A tapped report shows the active icon at once. */
   mark(report: Report): void {
     this._downloaded.set(reportFileName(report), true);
-    this._redraw();
+    this._publish();
   }
 
   /** Downloads and opens the report; call it inside the tap (the viewer opens on it). */
@@ -67,33 +78,28 @@ export class ReportFiles {
   /** A failed download is one console line, and the icon follows the folder again. */
   watch(download: Promise<void>, report: Report): void {
     const name = reportFileName(report);
-    const generation = this._generation;
+    const counts = this._counts;
     void download.catch((error: unknown) => {
       console.log(`Download ${name} failed: ${failureText(error)}`);
-      this._ask(name, generation, () => this._flush());
+      this._ask(name, counts, () => this._publish());
     });
   }
 
-  dispose(): void {
-    this.shown = false;
-    this._cancelTimer();
-  }
-
-  private _ask(name: string, generation: number, answered: () => void): void {
+  private _ask(name: string, counts: () => boolean, answered: () => void): void {
     void Methods.fileExists(name, (fileName, exists) => {
-      if (!this.shown || generation !== this._generation) return;
+      if (!counts()) return;
       this._downloaded.set(fileName, exists);
       answered();
     }).catch((error: unknown) => console.log(`Report file check failed: ${failureText(error)}`));
   }
 
   private _schedule(): void {
-    this._timer ??= setTimeout(() => this._flush(), this._throttleMs);
+    this._timer ??= setTimeout(() => this._publish(), this._throttleMs);
   }
 
-  private _flush(): void {
+  private _publish(): void {
     this._cancelTimer();
-    if (this.shown) this._redraw();
+    this.set(new ReportShelf(this._reports, this._noData, new Map(this._downloaded)));
   }
 
   private _cancelTimer(): void {

@@ -1,12 +1,12 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import type { Report } from '../../Models/Report.ts';
 import { Translator } from '../../Tools/Translator.ts';
 import { useTranslator } from '../../Tools/useTranslator.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useScreenContext } from '../../View/useScreenContext.ts';
+import { useVirtualRows } from '../../View/useVirtualRows.ts';
 import { CardPlaceholder } from '../Article/CardPlaceholder.tsx';
 import { ReportIcon } from './ReportIcon.tsx';
 import { ReportTitle } from './ReportTitle.tsx';
@@ -32,14 +32,10 @@ export function ReportMaster({ itemSelectedCallback }: { itemSelectedCallback: R
   const context = useScreenContext();
   const languageCode = useTranslator()?.locale.languageCode;
   const [callback] = useState(() => itemSelectedCallback);
-  const noData = useRef(false);
-  // Mend: an empty answer from the server shows the empty folder, not a spinner for ever.
-  const files = useReportFiles(9999, true, (empty, remoteCall) => {
-    noData.current = remoteCall === true && empty;
-  });
+  const { files, shelf } = useReportFiles(9999, true);
   const scrollElement = useRef<HTMLDivElement>(null);
-  const reports = files.reports;
-  const virtualizer = useVirtualizer({
+  const reports = shelf.reports;
+  const virtualRows = useVirtualRows({
     count: reports.length,
     getScrollElement: () => scrollElement.current,
     estimateSize: () => ROW_ESTIMATE,
@@ -47,7 +43,8 @@ export function ReportMaster({ itemSelectedCallback }: { itemSelectedCallback: R
   });
 
   if (reports.length === 0) {
-    if (noData.current) return <CardPlaceholder height="100%" noData />;
+    // Mend: an empty answer from the server shows the empty folder, not a spinner for ever.
+    if (shelf.noData) return <CardPlaceholder height="100%" noData />;
     return (
       <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress thickness={4} aria-label={translate('lblSynchronize')} />
@@ -74,15 +71,15 @@ export function ReportMaster({ itemSelectedCallback }: { itemSelectedCallback: R
         aria-label={translate('lblReports')}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => {
+        <Box sx={{ height: virtualRows.totalSize, position: 'relative' }}>
+          {virtualRows.items.map((item) => {
             const report = reports[item.index];
             return (
               <Box
                 key={item.key}
                 role="listitem"
                 data-index={item.index}
-                ref={virtualizer.measureElement}
+                ref={virtualRows.measureElement}
                 sx={{ position: 'absolute', top: 0, left: 0, width: '100%', p: '4px 8px' }}
                 style={{ transform: `translateY(${item.start}px)` }}
               >
@@ -91,7 +88,7 @@ export function ReportMaster({ itemSelectedCallback }: { itemSelectedCallback: R
                     onClick={() => onTap(report)}
                     sx={{ display: 'flex', alignItems: 'center', gap: '16px', p: '12px' }}
                   >
-                    <ReportIcon exists={files.isDownloaded(report)} />
+                    <ReportIcon exists={shelf.isDownloaded(report)} />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <ReportTitle title={report.title} />
                       <Typography variant="body2" color="text.secondary">

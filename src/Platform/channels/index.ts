@@ -26,6 +26,6 @@ export function contactsChannel(): MethodChannel {
 }
 
 /** Replaces both channels, for tests. */
-export function useChannels(calendar: MethodChannel, contacts: MethodChannel): void {
+export function setChannels(calendar: MethodChannel, contacts: MethodChannel): void {
   _channels = { calendar, contacts };
 }

@@ -16,6 +16,6 @@ export function clock(): Clock {
 }
 
 /** Puts another clock in place (tests); without an argument the device clock again. */
-export function useClock(replacement: Clock = systemClock): void {
+export function setClock(replacement: Clock = systemClock): void {
   current = replacement;
 }

@@ -29,7 +29,7 @@ export function connectivity(): Connectivity {
 }
 
 /** Puts another connectivity in place (tests); without an argument the device's again. */
-export function useConnectivity(replacement: Connectivity = browserConnectivity): void {
+export function setConnectivity(replacement: Connectivity = browserConnectivity): void {
   current = replacement;
 }
 

@@ -44,7 +44,7 @@ export function fileViewer(): FileViewer {
 }
 
 /** Replaces the store and the viewer, for tests. */
-export function useDocuments(store: DocumentStore, viewer?: FileViewer): void {
+export function setDocuments(store: DocumentStore, viewer?: FileViewer): void {
   _store = store;
   if (viewer) _viewer = viewer;
 }

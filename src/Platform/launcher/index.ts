@@ -18,6 +18,6 @@ export function launcher(): Launcher {
 }
 
 /** Replaces the launcher, for tests. */
-export function useLauncher(replacement: Launcher): void {
+export function setLauncher(replacement: Launcher): void {
   _launcher = replacement;
 }

@@ -13,6 +13,6 @@ export function fromPlatform(): Promise<PackageInfo> {
 }
 
 /** Replaces where the information comes from, for tests. */
-export function usePackageInfo(source: () => Promise<PackageInfo>): void {
+export function setPackageInfo(source: () => Promise<PackageInfo>): void {
   _source = source;
 }

@@ -26,6 +26,6 @@ export function secureStorage(): SecureStorage {
 }
 
 /** Puts another storage in place (tests). */
-export function useSecureStorage(replacement: SecureStorage): void {
+export function setSecureStorage(replacement: SecureStorage): void {
   current = replacement;
 }
