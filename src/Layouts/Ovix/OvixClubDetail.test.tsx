@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
+import { ovixMemberRoute } from './ovixRoute.tsx';
 import { StrictMode, act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { OvixClub } from '../../Models/OvixClub.ts';
 import { OvixRepository } from '../../Repositories/OvixRepository.ts';
-import { renderRoutes } from '../renderRoutes.tsx';
-import { withDirectoryStandIns } from './useDirectoryStandIns.ts';
+import { renderRoutes } from '../../../test/renderRoutes.tsx';
+import { withDirectoryStandIns } from '../../../test/directoryStandIns.ts';
 import { OvixClubDetail } from './OvixClubDetail.tsx';
 
 const world = withDirectoryStandIns();
@@ -21,7 +22,7 @@ function Pane({ first }: { first: OvixClub }) {
   useEffect(() => {
     show = setClub;
   }, []);
-  return <OvixClubDetail club={club} />;
+  return <OvixClubDetail club={club} memberRoute={(member) => ovixMemberRoute(member, true)} />;
 }
 
 const rowTitles = () =>

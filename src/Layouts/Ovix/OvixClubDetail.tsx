@@ -18,10 +18,10 @@ import { OvixRepository } from '../../Repositories/OvixRepository.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
 import { MemberDetail } from '../Member/MemberDetail.tsx';
-import { MemberNames } from '../Member/MemberNames.ts';
-import { MissingValue } from '../Member/MissingValue.ts';
-import { MissingSelection } from '../Member/MissingSelection.tsx';
-import { ovixRoute } from './ovixRoute.tsx';
+import { MemberNames } from '../Shared/MemberNames.ts';
+import { MissingValue } from '../Shared/MissingValue.ts';
+import { MissingSelection } from '../Shared/MissingSelection.tsx';
+import type { PageRoute } from '../../View/PageRoute.ts';
 
 /** The members of the club loaded last, kept with that club's id for the next page of it. */
 const staticMemberList: { clubId: string | undefined; members: OvixMember[] } = {
@@ -30,7 +30,14 @@ const staticMemberList: { clubId: string | undefined; members: OvixMember[] } = 
 };
 
 /** One club of the national directory: its data and its members with their offices. */
-export function OvixClubDetail({ club }: { club: OvixClub | undefined }) {
+export function OvixClubDetail({
+  club,
+  memberRoute,
+}: {
+  club: OvixClub | undefined;
+  /** The page a tap on one of the club's members opens. */
+  memberRoute: (member: OvixMember) => PageRoute;
+}) {
   const translate = useTranslate();
   const navigator = useNavigator();
   // A page never shows another club's members: only a list kept for this very club shows at once.
@@ -79,8 +86,7 @@ export function OvixClubDetail({ club }: { club: OvixClub | undefined }) {
       {translate(key)}
     </Typography>
   );
-  const memberOnTapFunction = (member: OvixMember) =>
-    navigator.push(ovixRoute(MemberNames.firstAndLast(member), { member }, true));
+  const memberOnTapFunction = (member: OvixMember) => navigator.push(memberRoute(member));
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: 1 }}>

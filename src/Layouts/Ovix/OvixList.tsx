@@ -4,8 +4,8 @@ import { memo, useMemo, useRef, type ReactNode } from 'react';
 import type { OvixClub } from '../../Models/OvixClub.ts';
 import type { OvixMember } from '../../Models/OvixMember.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
-import { MemberNames } from '../Member/MemberNames.ts';
-import { MissingValue } from '../Member/MissingValue.ts';
+import { MemberNames } from '../Shared/MemberNames.ts';
+import { MissingValue } from '../Shared/MissingValue.ts';
 import type { OvixEntry } from './OvixEntry.ts';
 import styles from './OvixList.module.css';
 

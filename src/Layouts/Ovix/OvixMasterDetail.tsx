@@ -4,14 +4,12 @@ import { OvixClubImpl } from '../../JsonParser/OvixClubImpl.ts';
 import type { OvixMember } from '../../Models/OvixMember.ts';
 import { useIsTablet } from '../../View/useIsTablet.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
-import { MemberNames } from '../Member/MemberNames.ts';
-import { MissingValue } from '../Member/MissingValue.ts';
-import { AppBarPage } from '../Member/AppBarPage.tsx';
+import { AppBarPage } from '../Shared/AppBarPage.tsx';
 import { OvixClubDetail } from './OvixClubDetail.tsx';
 import type { OvixEntry } from './OvixEntry.ts';
 import { OvixMaster } from './OvixMaster.tsx';
 import { OvixMemberDetail } from './OvixMemberDetail.tsx';
-import { ovixRoute } from './ovixRoute.tsx';
+import { ovixClubRoute, ovixMemberRoute } from './ovixRoute.tsx';
 
 /** The national directory: list and pushed pages on phones, list beside detail on tablets. */
 export function OvixMasterDetail() {
@@ -26,12 +24,8 @@ export function OvixMasterDetail() {
         itemSelectedCallback={(entry) =>
           navigator.push(
             entry instanceof OvixClubImpl
-              ? ovixRoute(MissingValue.shown(entry.name), { club: entry }, false)
-              : ovixRoute(
-                  MemberNames.firstAndLast(entry as OvixMember),
-                  { member: entry as OvixMember },
-                  false,
-                ),
+              ? ovixClubRoute(entry, false)
+              : ovixMemberRoute(entry as OvixMember, false),
           )
         }
       />
@@ -52,9 +46,12 @@ export function OvixMasterDetail() {
         </Paper>
         <Box sx={{ flex: 2, minWidth: 0 }} key={selection?.count ?? 0}>
           {entry instanceof OvixClubImpl ? (
-            <OvixClubDetail club={entry} />
+            <OvixClubDetail club={entry} memberRoute={(member) => ovixMemberRoute(member, true)} />
           ) : (
-            <OvixMemberDetail member={entry as OvixMember | undefined} />
+            <OvixMemberDetail
+              member={entry as OvixMember | undefined}
+              clubRoute={(club) => ovixClubRoute(club, true)}
+            />
           )}
         </Box>
       </Box>

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
+import { ovixClubRoute } from './ovixRoute.tsx';
 import { StrictMode, act, useEffect, useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OvixMember } from '../../Models/OvixMember.ts';
 import { OvixRepository } from '../../Repositories/OvixRepository.ts';
-import { renderRoutes } from '../renderRoutes.tsx';
-import { withDirectoryStandIns } from './useDirectoryStandIns.ts';
+import { renderRoutes } from '../../../test/renderRoutes.tsx';
+import { withDirectoryStandIns } from '../../../test/directoryStandIns.ts';
 import { OvixMemberDetail } from './OvixMemberDetail.tsx';
 
 const world = withDirectoryStandIns();
@@ -20,7 +21,7 @@ function Pane() {
   useEffect(() => {
     redraw = count;
   }, []);
-  return <OvixMemberDetail member={member} />;
+  return <OvixMemberDetail member={member} clubRoute={(club) => ovixClubRoute(club, true)} />;
 }
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -5,12 +5,12 @@ import type { OvixMember } from '../../Models/OvixMember.ts';
 import { OvixRepository } from '../../Repositories/OvixRepository.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
-import { ContactSection } from '../Member/ContactSection.tsx';
+import { ContactSection } from '../Shared/ContactSection.tsx';
 import { MemberDetail } from '../Member/MemberDetail.tsx';
-import { MemberNames } from '../Member/MemberNames.ts';
-import { MissingSelection } from '../Member/MissingSelection.tsx';
-import { MissingValue } from '../Member/MissingValue.ts';
-import { ovixRoute } from './ovixRoute.tsx';
+import { MemberNames } from '../Shared/MemberNames.ts';
+import { MissingSelection } from '../Shared/MissingSelection.tsx';
+import { MissingValue } from '../Shared/MissingValue.ts';
+import type { PageRoute } from '../../View/PageRoute.ts';
 
 /** What the member's club request has answered so far. */
 type ClubAnswer = { answered: false } | { answered: true; club: OvixClub | undefined };
@@ -29,7 +29,14 @@ function contactRows(address: Address, phone: string | undefined, email: string 
 }
 
 /** One member of the national directory: name, office, club link, award and contacts. */
-export function OvixMemberDetail({ member }: { member: OvixMember | undefined }) {
+export function OvixMemberDetail({
+  member,
+  clubRoute,
+}: {
+  member: OvixMember | undefined;
+  /** The page a tap on the member's club opens. */
+  clubRoute: (club: OvixClub) => PageRoute;
+}) {
   const translate = useTranslate();
   const navigator = useNavigator();
   const [answer, setAnswer] = useState<ClubAnswer>({ answered: false });
@@ -69,8 +76,7 @@ export function OvixMemberDetail({ member }: { member: OvixMember | undefined })
   const functionName = office === undefined ? '' : office.functionName;
   const awardName = MissingValue.shown(member.awardName);
   const clubOnTapFunction = (club: OvixClub | undefined) => {
-    if (club !== undefined)
-      navigator.push(ovixRoute(MissingValue.shown(club.name), { club }, true));
+    if (club !== undefined) navigator.push(clubRoute(club));
   };
 
   return (

@@ -6,7 +6,7 @@ import {
   setConnectivity,
   type ConnectivityResult,
 } from '../../Platform/connectivity/index.ts';
-import { renderRoutes } from '../renderRoutes.tsx';
+import { renderRoutes } from '../../../test/renderRoutes.tsx';
 import { OvixMessage } from './OvixMessage.tsx';
 
 let unmount: (() => Promise<void>) | undefined;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config.ts';
 import { connectivity } from '../../Platform/connectivity/index.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
-import { AppBarPage } from '../Member/AppBarPage.tsx';
+import { AppBarPage } from '../Shared/AppBarPage.tsx';
 import { hyperlinkOnce } from './hyperlinkOnce.ts';
 
 interface OvixMessageProps {
