@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { openSourceNotices } from './src/Layouts/openSourceNoticesPlugin.ts';
+import { openSourceNotices } from './build-tools/openSourceNoticesPlugin.ts';
 import { PICTURE_CACHE } from './src/Platform/files/pictureCache.ts';
 
 const THEME_COLOR = '#0050A2';

@@ -4,8 +4,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { SHIPPED_COMPONENTS_PLACEHOLDER } from './shippedComponents.ts';
-import type { ShippedComponent } from './ShippedComponent.ts';
+import { SHIPPED_COMPONENTS_PLACEHOLDER } from '../src/Layouts/shippedComponents.ts';
+import type { ShippedComponent } from '../src/Layouts/ShippedComponent.ts';
 
 /** Licences whose text the version page shares; every other one is shown whole. */
 const SHARED_TEXTS = new Set(['MIT', 'BSD-3-Clause']);

@@ -1,4 +1,4 @@
-import type { RepositoryClient } from './RepositoryClient.ts';
+import type { RepositoryClient } from '../src/Repositories/RepositoryClient.ts';
 
 /** Test support: a client that keeps every delivery it gets, in order. */
 export class RecordingClient<T> implements RepositoryClient<T> {

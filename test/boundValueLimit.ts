@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import { LocalDatabase } from '../Logic/LocalDatabase.ts';
-import { placeholders } from './AbstractDao.ts';
+import { LocalDatabase } from '../src/Logic/LocalDatabase.ts';
+import { placeholders } from '../src/Dao/AbstractDao.ts';
 
 /** Test support: SQLite takes at most 32,766 bound values per statement; this is one more. */
 export const OVER_LIMIT = 32_767;

@@ -1,8 +1,8 @@
-import { createNodeEngine } from './createNodeEngine.ts';
-import { serveEngine } from './serveEngine.ts';
-import type { SqliteEngine } from './SqliteEngine.ts';
-import { WorkerEngine } from './WorkerEngine.ts';
-import { WorkerStandIn } from './WorkerStandIn.ts';
+import { createNodeEngine } from '../src/Platform/sqlite/createNodeEngine.ts';
+import { serveEngine } from '../src/Platform/sqlite/serveEngine.ts';
+import type { SqliteEngine } from '../src/Platform/sqlite/SqliteEngine.ts';
+import { WorkerEngine } from '../src/Platform/sqlite/WorkerEngine.ts';
+import { WorkerStandIn } from '../src/Platform/sqlite/WorkerStandIn.ts';
 
 /** The worker engine, talking to the Node engine behind a worker stand-in. */
 export function workerEngineOver(createEngine: () => Promise<SqliteEngine>): WorkerEngine {

@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../Platform/sqlite/index.ts';
+import type { SqlExecutor } from '../src/Platform/sqlite/index.ts';
 
 /**
  * Test support: the database file as it lies on disk, page by page (SQLite's `sqlite_dbpage`),

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach } from 'vitest';
-import { LoginLogic } from '../../Logic/LoginLogic.ts';
-import { withStandIns, type StandIns } from '../../Logic/standInSetup.ts';
+import { LoginLogic } from '../src/Logic/LoginLogic.ts';
+import { withStandIns, type StandIns } from './standInSetup.ts';
 
 /**
  * Component tests of the directory pages: the stand-ins on the page's own origin (as in the

@@ -1,4 +1,4 @@
-import { LocalDatabase } from '../Logic/LocalDatabase.ts';
+import { LocalDatabase } from '../src/Logic/LocalDatabase.ts';
 
 /** The value that `refuseInserts` makes the engine reject. */
 export const REFUSED = 'boom';

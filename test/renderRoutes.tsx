@@ -1,7 +1,7 @@
 import { StrictMode, act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NavigatorController } from '../View/NavigatorController.ts';
-import { NavigatorView } from '../View/NavigatorView.tsx';
+import { NavigatorController } from '../src/View/NavigatorController.ts';
+import { NavigatorView } from '../src/View/NavigatorView.tsx';
 
 /**
  * Component tests: the navigation stack on a route table, drawn into the document in strict

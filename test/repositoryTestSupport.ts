@@ -1,10 +1,10 @@
 // Test support for the repositories: a signed-in member on the stand-ins, the server faults
 // every repository must survive, and snapshots of stored rows.
 
-import type { RouteBehaviour } from '../../dev-server/RouteBehaviour.ts';
-import { LocalDatabase } from '../Logic/LocalDatabase.ts';
-import { LoginLogic } from '../Logic/LoginLogic.ts';
-import { type StandIns, TEST_TIMEOUT_MS } from '../Logic/standInSetup.ts';
+import type { RouteBehaviour } from '../dev-server/RouteBehaviour.ts';
+import { LocalDatabase } from '../src/Logic/LocalDatabase.ts';
+import { LoginLogic } from '../src/Logic/LoginLogic.ts';
+import { type StandIns, TEST_TIMEOUT_MS } from './standInSetup.ts';
 
 /** A server fault, applied to one route. */
 export type Fault = Omit<RouteBehaviour, 'path' | 'method'>;

@@ -3,14 +3,14 @@
 // test steers. Console lines are captured instead of printed.
 
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import type { RunningServer } from '../../dev-server/RunningServer.ts';
-import { startServer } from '../../dev-server/startServer.ts';
-import { TestControlClient } from '../../dev-server/TestControlClient.ts';
-import { PersonCache } from '../Cache/PersonCache.ts';
-import { ManualClock, setClock } from '../Platform/clock/index.ts';
-import { ManualConnectivity, setConnectivity } from '../Platform/connectivity/index.ts';
-import { MemorySecureStorage, setSecureStorage } from '../Platform/secureStorage/index.ts';
-import { ApiCalls } from './ApiCalls.ts';
+import type { RunningServer } from '../dev-server/RunningServer.ts';
+import { startServer } from '../dev-server/startServer.ts';
+import { TestControlClient } from '../dev-server/TestControlClient.ts';
+import { PersonCache } from '../src/Cache/PersonCache.ts';
+import { ManualClock, setClock } from '../src/Platform/clock/index.ts';
+import { ManualConnectivity, setConnectivity } from '../src/Platform/connectivity/index.ts';
+import { MemorySecureStorage, setSecureStorage } from '../src/Platform/secureStorage/index.ts';
+import { ApiCalls } from '../src/Logic/ApiCalls.ts';
 
 /** The request time-out in these tests; a stand-in delay beyond it must end the request. */
 export const TEST_TIMEOUT_MS = 1500;

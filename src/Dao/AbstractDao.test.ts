@@ -6,11 +6,11 @@ import { RssFeedImpl } from '../JsonParser/RssFeedImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Club } from '../Models/Club.ts';
 import { AbstractDao } from './AbstractDao.ts';
-import { expectEngineToRefuse } from './boundValueLimit.ts';
+import { expectEngineToRefuse } from '../../test/boundValueLimit.ts';
 import { ClubDao } from './ClubDao.ts';
 import { EventDao } from './EventDao.ts';
 import { PersonDao } from './PersonDao.ts';
-import { REFUSED, refuseEvery, refuseInserts } from './refuseWrites.ts';
+import { REFUSED, refuseEvery, refuseInserts } from '../../test/refuseWrites.ts';
 import { RssFeedDao } from './RssFeedDao.ts';
 import { CLUB_TABLE } from './tableLayouts.ts';
 

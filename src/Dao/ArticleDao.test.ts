@@ -5,7 +5,7 @@ import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Article } from '../Models/Article.ts';
 import { ArticleDao } from './ArticleDao.ts';
 import { ArticleImagesDao } from './ArticleImagesDao.ts';
-import { REFUSED, refuseInserts } from './refuseWrites.ts';
+import { REFUSED, refuseInserts } from '../../test/refuseWrites.ts';
 
 function article(id: string, date?: string, headline?: string): ArticleImpl {
   return ArticleImpl.fromCursor({ _id: id, date, headline });

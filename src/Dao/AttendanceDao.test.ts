@@ -5,7 +5,7 @@ import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Attendance } from '../Models/Attendance.ts';
 import { AttendanceDao } from './AttendanceDao.ts';
 import { PersonDao } from './PersonDao.ts';
-import { refuseEvery } from './refuseWrites.ts';
+import { refuseEvery } from '../../test/refuseWrites.ts';
 
 function attendance(
   id: string,

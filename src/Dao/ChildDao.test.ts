@@ -3,7 +3,7 @@ import { ChildImpl } from '../JsonParser/ChildImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Child } from '../Models/Child.ts';
 import { ChildDao } from './ChildDao.ts';
-import { REFUSED, refuseInserts } from './refuseWrites.ts';
+import { REFUSED, refuseInserts } from '../../test/refuseWrites.ts';
 
 function child(personId: string, childFirstName: string, childLastName?: string): ChildImpl {
   return ChildImpl.fromCursor({ _personId: personId, childFirstName, childLastName });

@@ -5,7 +5,7 @@ import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import { EventDao } from './EventDao.ts';
 import type { LocalIdDao } from './LocalIdDao.ts';
 import { PersonDao } from './PersonDao.ts';
-import { REFUSED, refuseEvery, refuseInserts } from './refuseWrites.ts';
+import { REFUSED, refuseEvery, refuseInserts } from '../../test/refuseWrites.ts';
 
 interface Linked {
   readonly id: string | undefined;

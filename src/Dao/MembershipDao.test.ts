@@ -4,7 +4,7 @@ import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Membership } from '../Models/Membership.ts';
 import { boundText, insertOrReplaceStatement } from './AbstractDao.ts';
 import { MembershipDao } from './MembershipDao.ts';
-import { REFUSED, refuseInserts } from './refuseWrites.ts';
+import { REFUSED, refuseInserts } from '../../test/refuseWrites.ts';
 import { PERSONS_TABLE } from './tableLayouts.ts';
 
 function membership(

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyDataImpl } from '../JsonParser/MyDataImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import { MyDataDao } from './MyDataDao.ts';
-import { REFUSED, refuseInserts } from './refuseWrites.ts';
+import { REFUSED, refuseInserts } from '../../test/refuseWrites.ts';
 
 function record(id: string, firstName: string, fields: Record<string, string> = {}): MyDataImpl {
   return MyDataImpl.fromCursor({ _id: id, firstName, ...fields });

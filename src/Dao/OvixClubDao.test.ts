@@ -3,8 +3,8 @@ import { OvixClubImpl } from '../JsonParser/OvixClubImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { OvixClub } from '../Models/OvixClub.ts';
 import { OvixClubDao } from './OvixClubDao.ts';
-import { OVER_LIMIT, expectEngineToRefuse } from './boundValueLimit.ts';
-import { REFUSED, refuseInserts } from './refuseWrites.ts';
+import { OVER_LIMIT, expectEngineToRefuse } from '../../test/boundValueLimit.ts';
+import { REFUSED, refuseInserts } from '../../test/refuseWrites.ts';
 
 function club(id: string, name?: string, amountMembers?: number): OvixClubImpl {
   return OvixClubImpl.fromCursor({ _id: id, name, amountMembers });

@@ -3,8 +3,8 @@ import { OvixMemberImpl } from '../JsonParser/OvixMemberImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { OvixMember } from '../Models/OvixMember.ts';
 import { OvixMemberDao } from './OvixMemberDao.ts';
-import { OVER_LIMIT, expectEngineToRefuse } from './boundValueLimit.ts';
-import { REFUSED, refuseInserts } from './refuseWrites.ts';
+import { OVER_LIMIT, expectEngineToRefuse } from '../../test/boundValueLimit.ts';
+import { REFUSED, refuseInserts } from '../../test/refuseWrites.ts';
 
 function member(id: string, lastName?: string): OvixMemberImpl {
   return OvixMemberImpl.fromCursor({ _id: id, lastName });

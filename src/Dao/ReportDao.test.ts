@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportImpl } from '../JsonParser/ReportImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Report } from '../Models/Report.ts';
-import { REFUSED, refuseInserts } from './refuseWrites.ts';
+import { REFUSED, refuseInserts } from '../../test/refuseWrites.ts';
 import { ReportDao } from './ReportDao.ts';
 
 function report(id: string, date?: string, title?: string): ReportImpl {

@@ -5,7 +5,7 @@ import { PersonCache } from '../Cache/PersonCache.ts';
 import { ClubImpl } from '../JsonParser/ClubImpl.ts';
 import { ClubRepository } from '../Repositories/ClubRepository.ts';
 import { MyDrawer } from './Drawer.tsx';
-import { renderRoutes } from './renderRoutes.tsx';
+import { renderRoutes } from '../../test/renderRoutes.tsx';
 
 /** Long enough on a machine busy with the whole suite. */
 const WAIT = { timeout: 10_000 };

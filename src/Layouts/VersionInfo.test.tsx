@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { renderRoutes } from './renderRoutes.tsx';
+import { renderRoutes } from '../../test/renderRoutes.tsx';
 import { VersionInfo } from './VersionInfo.tsx';
 
 async function shown(version: string | undefined, embedded: boolean) {

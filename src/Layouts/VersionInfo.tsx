@@ -5,7 +5,7 @@ import { Fragment } from 'react';
 import launcherIcon from '../../resources/img/ic_launcher.png';
 import { useTranslate } from '../Tools/useTranslate.ts';
 import { licenceNotices } from './licenceNotices.ts';
-import { AppBarPage } from './Member/AppBarPage.tsx';
+import { AppBarPage } from './Shared/AppBarPage.tsx';
 import { BSD_TEXT, MIT_TEXT } from './licenceTexts.ts';
 import { shippedComponents } from './shippedComponents.ts';
 

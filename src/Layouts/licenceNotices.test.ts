@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { licenceNotices } from './licenceNotices.ts';
 import { BSD_TEXT, MIT_TEXT } from './licenceTexts.ts';
-import { packageOfModule, readShippedComponent } from './openSourceNoticesPlugin.ts';
+import {
+  packageOfModule,
+  readShippedComponent,
+} from '../../build-tools/openSourceNoticesPlugin.ts';
 
 describe('licenceNotices', () => {
   it('shares a notice between components of one licence and copyright line', () => {

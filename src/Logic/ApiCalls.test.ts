@@ -3,7 +3,7 @@ import type { ReceivedRequest } from '../../dev-server/ReceivedRequest.ts';
 import { RequestTimeoutError } from '../Platform/http/index.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LoginLogic } from './LoginLogic.ts';
-import { TEST_TIMEOUT_MS, withStandIns } from './standInSetup.ts';
+import { TEST_TIMEOUT_MS, withStandIns } from '../../test/standInSetup.ts';
 
 const world = withStandIns();
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../Platform/sqlite/index.ts';
-import { databaseFileImage } from './databaseFileImage.ts';
+import { databaseFileImage } from '../../test/databaseFileImage.ts';
 
 const PATH = '/documents/local_database_lumeno.db';
 

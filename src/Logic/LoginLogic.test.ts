@@ -14,10 +14,10 @@ import { EventRepository } from '../Repositories/EventRepository.ts';
 import { MembershipRepository } from '../Repositories/MembershipRepository.ts';
 import { MyDataRepository } from '../Repositories/MyDataRepository.ts';
 import { ApiCalls } from './ApiCalls.ts';
-import { databaseFileImage } from './databaseFileImage.ts';
+import { databaseFileImage } from '../../test/databaseFileImage.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { LoginLogic } from './LoginLogic.ts';
-import { TEST_TIMEOUT_MS, withStandIns } from './standInSetup.ts';
+import { TEST_TIMEOUT_MS, withStandIns } from '../../test/standInSetup.ts';
 
 const world = withStandIns({ tokenLifetimeSeconds: 3600 });
 

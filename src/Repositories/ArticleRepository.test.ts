@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ArticleCache } from '../Cache/ArticleCache.ts';
 import { ArticleDao } from '../Dao/ArticleDao.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import type { Article } from '../Models/Article.ts';
 import { ArticleRepository } from './ArticleRepository.ts';
-import { RecordingClient } from './RecordingClient.ts';
-import { FAULTS, jsonAnswer, signedIn, storedRows } from './repositoryTestSupport.ts';
+import { RecordingClient } from '../../test/RecordingClient.ts';
+import { FAULTS, jsonAnswer, signedIn, storedRows } from '../../test/repositoryTestSupport.ts';
 
 const world = withStandIns();
 

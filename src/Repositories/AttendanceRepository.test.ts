@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { AttendanceDao } from '../Dao/AttendanceDao.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import type { Attendance } from '../Models/Attendance.ts';
 import { MyData } from '../Models/MyData.ts';
 import { AttendanceRepository } from './AttendanceRepository.ts';
 import { EventRepository } from './EventRepository.ts';
 import { MyDataRepository } from './MyDataRepository.ts';
-import { RecordingClient } from './RecordingClient.ts';
+import { RecordingClient } from '../../test/RecordingClient.ts';
 import {
   FAULTS,
   type Fault,
@@ -16,7 +16,7 @@ import {
   signedIn,
   standInDocument,
   storedRows,
-} from './repositoryTestSupport.ts';
+} from '../../test/repositoryTestSupport.ts';
 
 const world = withStandIns();
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { ClubDao } from '../Dao/ClubDao.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import { ClubRepository } from './ClubRepository.ts';
-import { FAULTS, jsonAnswer, signedIn, storedRows } from './repositoryTestSupport.ts';
+import { FAULTS, jsonAnswer, signedIn, storedRows } from '../../test/repositoryTestSupport.ts';
 
 const world = withStandIns();
 

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventCache } from '../Cache/EventCache.ts';
 import { EventDao } from '../Dao/EventDao.ts';
-import { refuseEvery } from '../Dao/refuseWrites.ts';
+import { refuseEvery } from '../../test/refuseWrites.ts';
 import { EventImpl } from '../JsonParser/EventImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import type { Event } from '../Models/Event.ts';
 import { EventRepository } from './EventRepository.ts';
-import { RecordingClient } from './RecordingClient.ts';
+import { RecordingClient } from '../../test/RecordingClient.ts';
 import {
   FAULTS,
   jsonAnswer,
   signedIn,
   standInDocument,
   storedRows,
-} from './repositoryTestSupport.ts';
+} from '../../test/repositoryTestSupport.ts';
 
 const world = withStandIns();
 

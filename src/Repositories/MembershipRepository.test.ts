@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PersonDao } from '../Dao/PersonDao.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import type { Membership } from '../Models/Membership.ts';
 import { EventRepository } from './EventRepository.ts';
 import { MembershipRepository } from './MembershipRepository.ts';
 import { MyDataRepository } from './MyDataRepository.ts';
-import { RecordingClient } from './RecordingClient.ts';
-import { FAULTS, jsonAnswer, signedIn, storedRows } from './repositoryTestSupport.ts';
+import { RecordingClient } from '../../test/RecordingClient.ts';
+import { FAULTS, jsonAnswer, signedIn, storedRows } from '../../test/repositoryTestSupport.ts';
 
 const world = withStandIns();
 

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { MyDataDao } from '../Dao/MyDataDao.ts';
-import { refuseEvery } from '../Dao/refuseWrites.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { refuseEvery } from '../../test/refuseWrites.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import type { MyData } from '../Models/MyData.ts';
 import { MyDataRepository } from './MyDataRepository.ts';
-import { RecordingClient } from './RecordingClient.ts';
+import { RecordingClient } from '../../test/RecordingClient.ts';
 import {
   FAULTS,
   jsonAnswer,
   signedIn,
   standInDocument,
   storedRows,
-} from './repositoryTestSupport.ts';
+} from '../../test/repositoryTestSupport.ts';
 
 const world = withStandIns();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OvixCache } from '../Cache/OvixCache.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import type { OvixClub } from '../Models/OvixClub.ts';
 import { OvixRepository } from './OvixRepository.ts';
 import {
@@ -9,7 +9,7 @@ import {
   signedIn,
   standInDocument,
   storedRows,
-} from './repositoryTestSupport.ts';
+} from '../../test/repositoryTestSupport.ts';
 
 const world = withStandIns();
 

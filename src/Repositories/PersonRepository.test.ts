@@ -3,7 +3,7 @@ import { PersonCache } from '../Cache/PersonCache.ts';
 import { ClubImpl } from '../JsonParser/ClubImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import { LoginLogic } from '../Logic/LoginLogic.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import { PersonRepository } from './PersonRepository.ts';
 
 const world = withStandIns();

@@ -3,11 +3,11 @@ import { ReportCache } from '../Cache/ReportCache.ts';
 import { ReportDao } from '../Dao/ReportDao.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import type { Report } from '../Models/Report.ts';
-import { RecordingClient } from './RecordingClient.ts';
+import { RecordingClient } from '../../test/RecordingClient.ts';
 import { ReportRepository } from './ReportRepository.ts';
-import { FAULTS, jsonAnswer, signedIn, storedRows } from './repositoryTestSupport.ts';
+import { FAULTS, jsonAnswer, signedIn, storedRows } from '../../test/repositoryTestSupport.ts';
 
 const world = withStandIns();
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import type { RssFeed } from '../Models/RssFeed.ts';
-import { RecordingClient } from './RecordingClient.ts';
-import { FAULTS, signedIn, storedRows } from './repositoryTestSupport.ts';
+import { RecordingClient } from '../../test/RecordingClient.ts';
+import { FAULTS, signedIn, storedRows } from '../../test/repositoryTestSupport.ts';
 import { RssFeedRepository } from './RssFeedRepository.ts';
 
 const world = withStandIns();

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventCache } from '../Cache/EventCache.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import type { Event } from '../Models/Event.ts';
 import { EventRepository } from './EventRepository.ts';
-import { RecordingClient } from './RecordingClient.ts';
-import { FAULTS, signedIn } from './repositoryTestSupport.ts';
+import { RecordingClient } from '../../test/RecordingClient.ts';
+import { FAULTS, signedIn } from '../../test/repositoryTestSupport.ts';
 import { startSynchronization } from './startSynchronization.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 

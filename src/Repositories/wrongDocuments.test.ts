@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
-import { withStandIns } from '../Logic/standInSetup.ts';
+import { withStandIns } from '../../test/standInSetup.ts';
 import { ArticleRepository } from './ArticleRepository.ts';
 import { AttendanceRepository } from './AttendanceRepository.ts';
 import { ClubRepository } from './ClubRepository.ts';
@@ -14,7 +14,7 @@ import {
   signedIn,
   standInDocument,
   storedRows,
-} from './repositoryTestSupport.ts';
+} from '../../test/repositoryTestSupport.ts';
 import { ReportRepository } from './ReportRepository.ts';
 import { RssFeedRepository } from './RssFeedRepository.ts';
 

@@ -7,7 +7,7 @@ import { PageRoute } from '../../View/PageRoute.ts';
 import { SnappingListView } from '../../View/SnappingListView.tsx';
 import { useNavigator } from '../../View/useNavigator.ts';
 import { useScreenSize } from '../../View/useScreenSize.ts';
-import { AppBarPage } from '../Member/AppBarPage.tsx';
+import { AppBarPage } from '../Shared/AppBarPage.tsx';
 import { CustomHtmlView } from './CustomHtmlView.tsx';
 import { NetworkPicture } from './NetworkPicture.tsx';
 import { pictureCounter } from './pictureCounter.ts';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PersonCache } from '../../Cache/PersonCache.ts';
-import { TEST_TIMEOUT_MS, withStandIns } from '../../Logic/standInSetup.ts';
+import { TEST_TIMEOUT_MS, withStandIns } from '../../../test/standInSetup.ts';
 import type { Event } from '../../Models/Event.ts';
 import { AttendanceRepository } from '../../Repositories/AttendanceRepository.ts';
 import { EventRepository } from '../../Repositories/EventRepository.ts';
 import { MyDataRepository } from '../../Repositories/MyDataRepository.ts';
-import { signedIn, standInDocument } from '../../Repositories/repositoryTestSupport.ts';
+import { signedIn, standInDocument } from '../../../test/repositoryTestSupport.ts';
 import { EventListStore } from './EventListStore.ts';
 
 const world = withStandIns();

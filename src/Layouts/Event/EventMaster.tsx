@@ -4,7 +4,7 @@ import type { Event } from '../../Models/Event.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useVirtualRows } from '../../View/useVirtualRows.ts';
 import { CardPlaceholder } from '../Article/CardPlaceholder.tsx';
-import { SearchField } from '../Member/SearchField.tsx';
+import { SearchField } from '../Shared/SearchField.tsx';
 import { EventCard } from './EventCard.tsx';
 import { EventCardGeometry } from './EventCardGeometry.ts';
 import { EventColours } from './EventColours.ts';

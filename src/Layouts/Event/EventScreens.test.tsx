@@ -7,8 +7,8 @@ import { EventRepository } from '../../Repositories/EventRepository.ts';
 import type { Navigator } from '../../View/Navigator.ts';
 import { PageRoute } from '../../View/PageRoute.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
-import { withDirectoryStandIns } from '../Ovix/useDirectoryStandIns.ts';
-import { renderRoutes } from '../renderRoutes.tsx';
+import { withDirectoryStandIns } from '../../../test/directoryStandIns.ts';
+import { renderRoutes } from '../../../test/renderRoutes.tsx';
 import { EventDetail } from './EventDetail.tsx';
 import { EventMaster } from './EventMaster.tsx';
 

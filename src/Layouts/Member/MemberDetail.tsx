@@ -22,11 +22,11 @@ import { useScreenContext } from '../../View/useScreenContext.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { hyperlink } from './hyperlink.ts';
 import { MemberMaster } from './MemberMaster.tsx';
-import { MemberNames } from './MemberNames.ts';
-import { ContactSection } from './ContactSection.tsx';
-import { MissingSelection } from './MissingSelection.tsx';
-import { MissingValue } from './MissingValue.ts';
-import { PhoneText } from './PhoneText.ts';
+import { MemberNames } from '../Shared/MemberNames.ts';
+import { ContactSection } from '../Shared/ContactSection.tsx';
+import { MissingSelection } from '../Shared/MissingSelection.tsx';
+import { MissingValue } from '../Shared/MissingValue.ts';
+import { PhoneText } from '../Shared/PhoneText.ts';
 
 interface MemberDetailProps {
   person: Person;

@@ -1,5 +1,5 @@
 import type { Membership } from '../../Models/Membership.ts';
-import { MissingValue } from './MissingValue.ts';
+import { MissingValue } from '../Shared/MissingValue.ts';
 
 /**
  * Which memberships the member list shows. An empty search field leaves the choice to the tab

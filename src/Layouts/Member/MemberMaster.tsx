@@ -13,13 +13,13 @@ import {
 import { useMemo, useState } from 'react';
 import type { Membership } from '../../Models/Membership.ts';
 import { MembershipRepository } from '../../Repositories/MembershipRepository.ts';
-import { SearchField } from './SearchField.tsx';
+import { SearchField } from '../Shared/SearchField.tsx';
 import { inGermanOrder } from '../../Tools/germanOrder.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { MemberAvatar } from '../MemberAvatar.tsx';
 import { MemberFilter } from './MemberFilter.ts';
-import { MemberNames } from './MemberNames.ts';
-import { MissingValue } from './MissingValue.ts';
+import { MemberNames } from '../Shared/MemberNames.ts';
+import { MissingValue } from '../Shared/MissingValue.ts';
 import { NoDataNotice } from './NoDataNotice.tsx';
 import { useDeliveries } from '../useDeliveries.ts';
 

@@ -7,8 +7,8 @@ import { PageRoute } from '../../View/PageRoute.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
 import { MemberDetail } from './MemberDetail.tsx';
 import { MemberMaster } from './MemberMaster.tsx';
-import { MemberNames } from './MemberNames.ts';
-import { AppBarPage } from './AppBarPage.tsx';
+import { MemberNames } from '../Shared/MemberNames.ts';
+import { AppBarPage } from '../Shared/AppBarPage.tsx';
 
 /** The members tab: the list alone on phones (a tap pushes the card), list beside card on tablets. */
 export function MemberMasterDetail() {

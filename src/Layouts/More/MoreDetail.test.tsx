@@ -3,7 +3,7 @@ import { act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationItem } from '../../Models/NavigationItem.ts';
 import { MemorySecureStorage, setSecureStorage } from '../../Platform/secureStorage/index.ts';
-import { renderRoutes } from '../renderRoutes.tsx';
+import { renderRoutes } from '../../../test/renderRoutes.tsx';
 import { MoreDetail } from './MoreDetail.tsx';
 
 /** Long enough on a machine busy with the whole suite. */

@@ -9,7 +9,7 @@ import { Translator } from '../../Tools/Translator.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { Snackbars } from '../../View/Snackbars.tsx';
 import { useScreenContext } from '../../View/useScreenContext.ts';
-import { MissingSelection } from '../Member/MissingSelection.tsx';
+import { MissingSelection } from '../Shared/MissingSelection.tsx';
 import { shellActions } from '../shellActions.tsx';
 import { useMounted } from '../useMounted.ts';
 import { VersionInfo } from '../VersionInfo.tsx';

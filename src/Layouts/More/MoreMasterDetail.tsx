@@ -6,7 +6,7 @@ import { useTranslate } from '../../Tools/useTranslate.ts';
 import { PageRoute } from '../../View/PageRoute.ts';
 import { useIsTablet } from '../../View/useIsTablet.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
-import { AppBarPage } from '../Member/AppBarPage.tsx';
+import { AppBarPage } from '../Shared/AppBarPage.tsx';
 import { MoreDetail } from './MoreDetail.tsx';
 import { MoreMaster } from './MoreMaster.tsx';
 import { moreItems } from './moreItems.tsx';

@@ -1,6 +1,6 @@
 import { Box, Divider } from '@mui/material';
 import { useTranslate } from '../../Tools/useTranslate.ts';
-import { MissingValue } from '../Member/MissingValue.ts';
+import { MissingValue } from '../Shared/MissingValue.ts';
 import { MyDataSection } from './MyDataSection.tsx';
 import type { MyDataSectionProps } from './MyDataSectionProps.ts';
 

@@ -1,4 +1,4 @@
-import { PhoneText } from '../Member/PhoneText.ts';
+import { PhoneText } from '../Shared/PhoneText.ts';
 import { MyDataSection } from './MyDataSection.tsx';
 import type { MyDataSectionProps } from './MyDataSectionProps.ts';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { MyData } from '../../Models/MyData.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useIsTablet } from '../../View/useIsTablet.ts';
-import { AppBarPage } from '../Member/AppBarPage.tsx';
+import { AppBarPage } from '../Shared/AppBarPage.tsx';
 import { MyDataPage } from './MyDataPage.tsx';
 import { MyDataSectionPage } from './MyDataSectionPage.tsx';
 

@@ -2,7 +2,7 @@ import { useTranslator } from '../../Tools/useTranslator.ts';
 import { getDate } from './getDate.ts';
 import { MyDataSection } from './MyDataSection.tsx';
 import type { MyDataSectionProps } from './MyDataSectionProps.ts';
-import { MissingValue } from '../Member/MissingValue.ts';
+import { MissingValue } from '../Shared/MissingValue.ts';
 
 export function MyDataPersonPage({ myData, standalone }: MyDataSectionProps) {
   const languageCode = useTranslator()?.locale.languageCode;

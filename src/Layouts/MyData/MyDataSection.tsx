@@ -2,8 +2,8 @@ import { Box, Card, Divider, List, ListItem, ListItemText, Typography } from '@m
 import { Fragment, type ReactNode } from 'react';
 import type { MyData } from '../../Models/MyData.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
-import { MissingValue } from '../Member/MissingValue.ts';
-import { AppBarPage } from '../Member/AppBarPage.tsx';
+import { MissingValue } from '../Shared/MissingValue.ts';
+import { AppBarPage } from '../Shared/AppBarPage.tsx';
 
 /** A group of a section page: a heading over a card of rows, label key to value. */
 interface Group {

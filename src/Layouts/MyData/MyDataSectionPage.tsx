@@ -1,5 +1,5 @@
 import type { MyData } from '../../Models/MyData.ts';
-import { MissingSelection } from '../Member/MissingSelection.tsx';
+import { MissingSelection } from '../Shared/MissingSelection.tsx';
 import { MyDataBankDetailsPage } from './MyDataBankDetailsPage.tsx';
 import { MyDataFamilyPage } from './MyDataFamilyPage.tsx';
 import { MyDataJobPage } from './MyDataJobPage.tsx';

@@ -6,7 +6,7 @@ import { documentStore } from '../../Platform/files/index.ts';
 import { CardPlaceholder } from '../Article/CardPlaceholder.tsx';
 import { CentredOverlay } from '../Article/CentredOverlay.tsx';
 import { isWebAddress } from '../Article/isWebAddress.ts';
-import { MissingSelection } from '../Member/MissingSelection.tsx';
+import { MissingSelection } from '../Shared/MissingSelection.tsx';
 import { startAfterEffects } from '../startAfterEffects.ts';
 import { reportFileName } from './reportFileName.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CONTRACT_ENGINES } from './contractEngines.ts';
+import { CONTRACT_ENGINES } from '../../../test/contractEngines.ts';
 import { DatabaseOpener } from './DatabaseOpener.ts';
 import {
   DatabaseClosedError,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workerEngineOver } from './contractEngines.ts';
+import { workerEngineOver } from '../../../test/contractEngines.ts';
 import { createNodeEngine } from './createNodeEngine.ts';
 import { DatabaseOpener } from './DatabaseOpener.ts';
 import type { SqlValue } from './index.ts';
