@@ -3,14 +3,11 @@ import { appHeaders, signIn as signInAtStandIn } from '../dev-server/testSupport
 import { test, expect } from './support/appTest.ts';
 import { ConsoleLines } from './support/ConsoleLines.ts';
 import { DEMO_ACCOUNTS } from './support/demoAccounts.ts';
+import { controlledByServiceWorker } from './support/serviceWorker.ts';
 import { signIn, waitForHome } from './support/signIn.ts';
 
 const PICTURE = '/web/images/feed/1.png';
 const PICTURE_CACHE = 'pictures';
-
-async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
 
 /** The addresses in the service worker's picture cache. */
 function cachedPictures(page: Page): Promise<string[]> {

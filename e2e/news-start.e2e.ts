@@ -1,4 +1,5 @@
 import { test, expect } from './support/appTest.ts';
+import { controlledByServiceWorker } from './support/serviceWorker.ts';
 import { signIn } from './support/signIn.ts';
 import {
   ARTICLES_PATH,
@@ -63,6 +64,9 @@ test('a phone shows one dot per item; shown again, no picture is fetched again',
   page,
   control,
 }) => {
+  // Pictures are kept by the service worker: it has to serve the page before they are asked for.
+  await page.goto('/');
+  await controlledByServiceWorker(page);
   await signIn(page);
   const cards = startCards(page);
   const newsItems = cards.news.getByRole('button', { name: 'Weiterlesen' });

@@ -4,11 +4,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import { LOGIN_INVALID, LOGIN_REFRESHED, LoginLogic } from '../Logic/LoginLogic.ts';
-import { DatabaseInUseError } from '../Platform/sqlite/index.ts';
+import { claimDatabaseTab } from '../Platform/sqlite/index.ts';
 import { secondTabMessage } from '../Tools/secondTabMessage.ts';
 import { Translator } from '../Tools/Translator.ts';
 import { PageRoute } from '../View/PageRoute.ts';
 import { MyHomePage } from './HomePage.tsx';
+import { preloadScreens } from './ScreenSlot.tsx';
 import { startAfterEffects } from './startAfterEffects.ts';
 import type { ScreenContext } from '../View/ScreenContext.ts';
 import { useScreenContext } from '../View/useScreenContext.ts';
@@ -39,24 +40,26 @@ async function evaluate(context: ScreenContext): Promise<void> {
   else openHome(context);
 }
 
-/** False when another tab holds the database: this tab must leave it (and the tokens) alone. */
-async function ownsDatabase(): Promise<boolean> {
-  try {
-    await new LocalDatabase().getDb();
-    return true;
-  } catch (error) {
-    // By its name text: the minified build renames classes, and the error may have crossed
-    // from the database worker.
-    if (
-      error instanceof DatabaseInUseError ||
-      (error as Error | null)?.name === 'DatabaseInUseError'
-    ) {
-      return false;
-    }
-    // Any other failure shows up where the data is read; the sign-in state does not need it.
-    console.log(`InitialPage: the database could not be opened: ${String(error)}`);
-    return true;
-  }
+/** The start cards, drawn first after a start with a stored session. */
+const START_CARDS = [
+  'EventCardStart',
+  'ReportCardStart',
+  'NewsCardStart',
+  'RssFeedCardStart',
+] as const;
+
+/**
+ * Opens the database behind whatever is shown first: the sign-in screen does not wait for the
+ * engine, and a member with a stored session finds it open, with the start cards' code loaded.
+ */
+async function openDatabaseBehind(): Promise<void> {
+  void new LocalDatabase()
+    .getDb()
+    // Any failure shows up where the data is read; the sign-in state does not need it.
+    .catch((error: unknown) =>
+      console.log(`InitialPage: the database could not be opened: ${String(error)}`),
+    );
+  if (await LoginLogic.hasStoredSession()) preloadScreens(START_CARDS);
 }
 
 /** The start page: a spinner while the login state is evaluated, once per start page. */
@@ -73,8 +76,13 @@ export function InitialPage() {
     () =>
       startAfterEffects(() => {
         void (async () => {
-          if (await ownsDatabase()) await evaluate(latest.current);
-          else setInOtherTab(true);
+          // Asked of the browser's locks: no need to wait for the database engine.
+          if (!(await claimDatabaseTab())) {
+            setInOtherTab(true);
+            return;
+          }
+          await openDatabaseBehind();
+          await evaluate(latest.current);
         })().catch((error: unknown) => {
           console.log(`InitialPage: start failed: ${String(error)}`);
           openHome(latest.current);

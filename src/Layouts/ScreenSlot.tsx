@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 // The screens of the other areas, each loaded on first use so the start needs little code. A
 // screen whose file is not part of the app shows as an empty slot.
@@ -39,17 +39,41 @@ type AnyScreen = ComponentType<Record<string, unknown>>;
 
 const EmptySlot: AnyScreen = () => null;
 
-/** Each screen as a component made once, whose file loads when it is first drawn. */
+/** The screens whose file has loaded: drawn at once, without a placeholder in between. */
+const LOADED: Partial<Record<ScreenName, AnyScreen>> = {};
+const LOADING = new Map<ScreenName, Promise<AnyScreen>>();
+
+/** Loads the screen's file once; the screen is then drawn straight away wherever it is shown. */
+function loadScreen(name: ScreenName): Promise<AnyScreen> {
+  let loading = LOADING.get(name);
+  if (!loading) {
+    const load = SCREEN_FILES[SCREEN_PATHS[name]];
+    loading = (load ? load() : Promise.resolve<Record<string, unknown>>({})).then((module) => {
+      const screen = (module[name] as AnyScreen | undefined) ?? EmptySlot;
+      LOADED[name] = screen;
+      return screen;
+    });
+    LOADING.set(name, loading);
+  }
+  return loading;
+}
+
+/** Each screen as a component made once, for the first drawing before its file has loaded. */
 const SCREENS = Object.fromEntries(
   (Object.keys(SCREEN_PATHS) as ScreenName[]).flatMap((name) => {
-    const load = SCREEN_FILES[SCREEN_PATHS[name]];
-    if (!load) return [];
-    const screen = lazy(async () => ({
-      default: ((await load())[name] as AnyScreen | undefined) ?? EmptySlot,
-    }));
-    return [[name, screen]];
+    if (!SCREEN_FILES[SCREEN_PATHS[name]]) return [];
+    return [[name, lazy(async () => ({ default: await loadScreen(name) }))]];
   }),
 ) as Partial<Record<ScreenName, LazyExoticComponent<AnyScreen>>>;
+
+/** Starts loading the screens' files without waiting, so they are there when first shown. */
+export function preloadScreens(names: readonly ScreenName[]): void {
+  for (const name of names) {
+    void loadScreen(name).catch((error: unknown) =>
+      console.log(`ScreenSlot: ${name} could not be loaded: ${String(error)}`),
+    );
+  }
+}
 
 /** Shows the named screen with the props given; empty while it loads or when it is missing. */
 export function ScreenSlot({
@@ -59,6 +83,10 @@ export function ScreenSlot({
   name: ScreenName;
   props?: Record<string, unknown>;
 }) {
+  // Decided when the slot is first drawn: switching later would make the screen anew.
+  const [drawnAtOnce] = useState(() => LOADED[name] !== undefined);
+  const Loaded = LOADED[name];
+  if (drawnAtOnce && Loaded) return <Loaded {...props} />;
   const Screen = SCREENS[name];
   if (!Screen) return null;
   return (

@@ -97,6 +97,11 @@ export class LoginLogic {
     return LOGIN_VALID;
   }
 
+  /** True when a refresh token is stored: the start then goes on to home, not to sign-in. */
+  static async hasStoredSession(): Promise<boolean> {
+    return (await LoginLogic.storage.read('refreshToken')) !== undefined;
+  }
+
   /** The stored access token, or undefined when none is stored. */
   static async getTokenFromPrefs(): Promise<string | undefined> {
     return readAccessToken();

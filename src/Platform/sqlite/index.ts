@@ -69,6 +69,7 @@ export interface OpenDatabaseOptions {
   onOpen?(db: Database): Promise<void>;
 }
 
+export { claimDatabaseTab } from './claimDatabaseTab.ts';
 export { DatabaseClosedError } from './DatabaseClosedError.ts';
 export { DatabaseInUseError } from './DatabaseInUseError.ts';
 export { SqliteError } from './SqliteError.ts';
