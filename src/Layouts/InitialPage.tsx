@@ -51,15 +51,17 @@ const START_CARDS = [
 /**
  * Opens the database behind whatever is shown first: the sign-in screen does not wait for the
  * engine, and a member with a stored session finds it open, with the start cards' code loaded.
+ * Neither is waited for; a failure shows up where the data or the card is needed.
  */
-async function openDatabaseBehind(): Promise<void> {
-  void new LocalDatabase()
-    .getDb()
-    // Any failure shows up where the data is read; the sign-in state does not need it.
-    .catch((error: unknown) =>
-      console.log(`InitialPage: the database could not be opened: ${String(error)}`),
-    );
-  if (await LoginLogic.hasStoredSession()) preloadScreens(START_CARDS);
+function openDatabaseBehind(): void {
+  const logFailure = (what: string) => (error: unknown) =>
+    console.log(`InitialPage: ${what} failed: ${String(error)}`);
+  void new LocalDatabase().getDb().catch(logFailure('the database open'));
+  void LoginLogic.hasStoredSession()
+    .then((stored) => {
+      if (stored) preloadScreens(START_CARDS);
+    })
+    .catch(logFailure("the start cards' load"));
 }
 
 /** The start page: a spinner while the login state is evaluated, once per start page. */
@@ -81,7 +83,7 @@ export function InitialPage() {
             setInOtherTab(true);
             return;
           }
-          await openDatabaseBehind();
+          openDatabaseBehind();
           await evaluate(latest.current);
         })().catch((error: unknown) => {
           console.log(`InitialPage: start failed: ${String(error)}`);

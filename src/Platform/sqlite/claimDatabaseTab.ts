@@ -4,7 +4,8 @@ const TAB_LOCK = 'lumeno-database-tab';
 /**
  * Answers whether this tab may use the database: false while another tab holds it. It asks the
  * Web Locks API directly, so the answer comes before the database engine has loaded; the
- * lock stays with this page until it goes. Without Web Locks (Node) there is only one tab.
+ * lock stays with this page until it goes. Without Web Locks (Node, the test DOM) there is
+ * only one tab.
  */
 export function claimDatabaseTab(): Promise<boolean> {
   // Asked once per page: every later start page of this tab gets the same answer.
@@ -16,7 +17,7 @@ let claim: Promise<boolean> | undefined;
 
 function claimOnce(): Promise<boolean> {
   const locks = globalThis.navigator?.locks;
-  if (locks === undefined) return Promise.resolve(true);
+  if (!locks) return Promise.resolve(true);
   return new Promise<boolean>((resolve, reject) => {
     locks
       .request(TAB_LOCK, { ifAvailable: true }, (lock) => {
