@@ -39,7 +39,7 @@ class _EventClient implements RepositoryClient<Event> {
     try {
       const outcome = await this.maps.fill(
         events,
-        (id) => AttendanceRepository.myAttendanceStatus(id),
+        (ids) => AttendanceRepository.myAttendanceStatuses(ids),
         () => this.shown,
       );
       if (outcome === 'superseded') return;
@@ -66,7 +66,7 @@ class _EventClient implements RepositoryClient<Event> {
 
 /**
  * Loads a page of events through one `EventRepository` for the life of the screen and looks
- * up the member's replies for every delivery, one event after another, before one redraw.
+ * up the member's replies for every delivery, all events in one lookup, before one redraw.
  * `afterLookups` runs after a delivery's lookups, before its redraw.
  */
 export function useEventDeliveries(count: number, afterLookups?: () => void): EventDeliveries {
