@@ -74,17 +74,26 @@ export abstract class AbstractDao {
     list: T[],
     continueOnError: boolean,
   ): Promise<void> {
-    const sql = insertOrReplaceStatement(layout.table, layout.columns);
     const db = await new LocalDatabase().getDb();
-    await db.transaction(async (txn) => {
-      const batch = txn.batch();
-      for (let index = 0; index < list.length; index++) {
-        const { rebuilt, values } = await this.rebuiltRow(layout, conversion, list[index]);
-        list[index] = rebuilt;
-        batch.execute(sql, values);
-      }
-      await batch.commit({ continueOnError });
-    });
+    await db.transaction((txn) => this.upsertInto(txn, layout, conversion, list, continueOnError));
+  }
+
+  /** The list upsert's batch, in a transaction the caller holds. */
+  protected async upsertInto<T>(
+    txn: Transaction,
+    layout: TableLayout,
+    conversion: RowConversion<T>,
+    list: T[],
+    continueOnError: boolean,
+  ): Promise<void> {
+    const sql = insertOrReplaceStatement(layout.table, layout.columns);
+    const batch = txn.batch();
+    for (let index = 0; index < list.length; index++) {
+      const { rebuilt, values } = await this.rebuiltRow(layout, conversion, list[index]);
+      list[index] = rebuilt;
+      batch.execute(sql, values);
+    }
+    await batch.commit({ continueOnError });
   }
 
   /**
