@@ -38,16 +38,8 @@ export class AttendanceDao extends AbstractDao {
     );
     const db = await new LocalDatabase().getDb();
     await db.transaction(async (txn) => {
-      const events = new Set<string>();
-      for (let index = 0; index < attendances.length; index++) {
-        const { rebuilt } = await this.rebuiltRow(
-          ATTENDANCES_TABLE,
-          _conversion,
-          attendances[index],
-        );
-        attendances[index] = rebuilt;
-        events.add(boundText(rebuilt.event_ref));
-      }
+      await this.rebuildRows(ATTENDANCES_TABLE, _conversion, attendances);
+      const events = new Set(attendances.map((attendance) => boundText(attendance.event_ref)));
       if (events.size === 0) return;
       // One statement for all the events: the same as one per event, without binding the
       // whole key list once per event.
