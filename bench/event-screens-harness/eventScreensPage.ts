@@ -78,7 +78,7 @@ const bench = {
     const loopMs = await timed(async () => {
       await new ReplyStatusMaps().fill(
         events,
-        (id) => AttendanceRepository.myAttendanceStatus(id),
+        (ids) => AttendanceRepository.myAttendanceStatuses(ids),
         () => true,
       );
     });

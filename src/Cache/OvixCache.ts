@@ -1,6 +1,7 @@
 import type { ClubFunction } from '../Models/ClubFunction.ts';
 import type { OvixClub } from '../Models/OvixClub.ts';
 import type { OvixMember } from '../Models/OvixMember.ts';
+import type { StoredRows } from './StoredRows.ts';
 
 /**
  * The member directory as last loaded: lists replaced by each load, and the club functions of
@@ -12,4 +13,10 @@ export class OvixCache {
   static readonly memberFunctions = new Map<string, ClubFunction>();
   /** The club functions by member id, then by club id: a member's office differs per club. */
   static readonly memberClubFunctions = new Map<string, Map<string, ClubFunction>>();
+  /**
+   * The two tables as the last load read or wrote them, for the next page to go on from;
+   * nothing while a page is being stored or after one failed.
+   */
+  static storedClubs: StoredRows<OvixClub> | undefined;
+  static storedMembers: StoredRows<OvixMember> | undefined;
 }

@@ -22,10 +22,26 @@ export function boundText(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
-/** The value bound for a column: an INTEGER column takes the integer or SQL NULL. */
-function _boundValue(layout: TableLayout, column: string, value: unknown): SqlValue {
-  if (layout.columnTypes?.[column] === 'INTEGER') return (value ?? null) as SqlValue;
-  return boundText(value);
+/** Per table, which of its columns (in table order) are INTEGER. */
+const _integerColumns = new WeakMap<TableLayout, readonly boolean[]>();
+
+/**
+ * The row's values in column order as they are bound: an INTEGER column takes the integer or
+ * SQL NULL. Lists of thousands pass here, so the column types are looked up once per table.
+ */
+function _boundValues(layout: TableLayout, cursor: CursorValues): SqlValue[] {
+  let integers = _integerColumns.get(layout);
+  if (integers === undefined) {
+    integers = layout.columns.map((column) => layout.columnTypes?.[column] === 'INTEGER');
+    _integerColumns.set(layout, integers);
+  }
+  const { columns } = layout;
+  const values = new Array<SqlValue>(columns.length);
+  for (let index = 0; index < columns.length; index++) {
+    const value = cursor[columns[index]];
+    values[index] = integers[index] ? ((value ?? null) as SqlValue) : boundText(value);
+  }
+  return values;
 }
 
 export function placeholders(count: number): string {
@@ -75,33 +91,54 @@ export abstract class AbstractDao {
     list: T[],
     continueOnError: boolean,
   ): Promise<void> {
-    const sql = insertOrReplaceStatement(layout.table, layout.columns);
     const db = await new LocalDatabase().getDb();
-    await db.transaction(async (txn) => {
-      const batch = txn.batch();
-      for (let index = 0; index < list.length; index++) {
-        const { rebuilt, values } = await this.rebuiltRow(layout, conversion, list[index]);
-        list[index] = rebuilt;
-        batch.execute(sql, values);
-      }
-      await batch.commit({ continueOnError });
-    });
+    await db.transaction((txn) => this.upsertInto(txn, layout, conversion, list, continueOnError));
+  }
+
+  /** The list upsert's batch, in a transaction the caller holds. */
+  protected async upsertInto<T>(
+    txn: Transaction,
+    layout: TableLayout,
+    conversion: RowConversion<T>,
+    list: T[],
+    continueOnError: boolean,
+  ): Promise<void> {
+    const sql = insertOrReplaceStatement(layout.table, layout.columns);
+    const batch = txn.batch();
+    for (const values of await this.rebuildRows(layout, conversion, list)) {
+      batch.execute(sql, values);
+    }
+    await batch.commit({ continueOnError });
   }
 
   /**
-   * The entity rebuilt from its row after `encryptCursor`, and that row's values in column
-   * order as they are bound.
+   * Replaces each entity in `list` by the one rebuilt from its row after `encryptCursor`, and
+   * answers those rows' values in column order as they are bound.
    */
+  protected async rebuildRows<T>(
+    layout: TableLayout,
+    conversion: RowConversion<T>,
+    list: T[],
+  ): Promise<SqlValue[][]> {
+    const rows: SqlValue[][] = [];
+    for (let index = 0; index < list.length; index++) {
+      const row = await this.encryptCursor(conversion.toCursor(list[index]));
+      const rebuilt = conversion.fromCursor(row as Row);
+      list[index] = rebuilt;
+      rows.push(_boundValues(layout, conversion.toCursor(rebuilt)));
+    }
+    return rows;
+  }
+
+  /** `rebuildRows` of one entity, which is left as it is. */
   protected async rebuiltRow<T>(
     layout: TableLayout,
     conversion: RowConversion<T>,
     entity: T,
   ): Promise<{ rebuilt: T; values: SqlValue[] }> {
-    const row = await this.encryptCursor(conversion.toCursor(entity));
-    const rebuilt = conversion.fromCursor(row as Row);
-    const cursor = conversion.toCursor(rebuilt);
-    const values = layout.columns.map((column) => _boundValue(layout, column, cursor[column]));
-    return { rebuilt, values };
+    const list = [entity];
+    const [values] = await this.rebuildRows(layout, conversion, list);
+    return { rebuilt: list[0], values };
   }
 
   /**

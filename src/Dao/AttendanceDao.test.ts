@@ -4,6 +4,7 @@ import { PersonImpl } from '../JsonParser/PersonImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Attendance } from '../Models/Attendance.ts';
 import { AttendanceDao } from './AttendanceDao.ts';
+import { OVER_LIMIT, expectEngineToRefuse } from '../../test/boundValueLimit.ts';
 import { PersonDao } from './PersonDao.ts';
 import { refuseEvery } from '../../test/refuseWrites.ts';
 
@@ -173,6 +174,47 @@ describe('AttendanceDao.getAttendanceForEvent', () => {
     const answer = await new AttendanceDao().getAttendanceForEvent(person, event);
     expect(answer?.id).toBe(found);
     expect(answer?.person).toBeUndefined();
+  });
+});
+
+describe('AttendanceDao.getAttendancesForEvents', () => {
+  it("finds for each event what the one-event read finds, the member's only", async () => {
+    await new AttendanceDao().updateAttendanceList([
+      attendance('a1', 'E', 'p1', 'subscribed', 'pending'),
+      attendance('a2', 'E', 'p2'),
+      attendance('b1', 'F', 'p1'),
+      attendance('b2', 'F', 'p1', 'unsubscribed'),
+      attendance('c1', '12', 'p1'),
+      attendance('d1', 'G', 'p2'),
+    ]);
+    const events = ['E', 'F', '12', 'G', 'nothing'];
+
+    const found = await new AttendanceDao().getAttendancesForEvents('p1', events);
+
+    const oneByOne = new Map();
+    for (const event of events) {
+      const one = await new AttendanceDao().getAttendanceForEvent('p1', event);
+      if (one !== undefined) oneByOne.set(event, one);
+    }
+    expect(found).toEqual(oneByOne);
+    expect([...found].map(([event, one]) => [event, one.id])).toEqual(
+      expect.arrayContaining([
+        ['E', 'a1'],
+        ['F', 'b2'],
+        ['12', 'c1'],
+      ]),
+    );
+    expect(found.size).toBe(3);
+  });
+
+  it("takes more events than SQLite's limit of bound values, in one statement", async () => {
+    const events = Array.from({ length: OVER_LIMIT }, (_, index) => `e${index}`);
+    await new AttendanceDao().updateAttendanceList([attendance('last', events.at(-1)!, 'p1')]);
+    await expectEngineToRefuse(events.length);
+
+    const found = await new AttendanceDao().getAttendancesForEvents('p1', events);
+
+    expect([...found.keys()]).toEqual([events.at(-1)]);
   });
 });
 

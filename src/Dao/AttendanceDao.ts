@@ -38,16 +38,8 @@ export class AttendanceDao extends AbstractDao {
     );
     const db = await new LocalDatabase().getDb();
     await db.transaction(async (txn) => {
-      const events = new Set<string>();
-      for (let index = 0; index < attendances.length; index++) {
-        const { rebuilt } = await this.rebuiltRow(
-          ATTENDANCES_TABLE,
-          _conversion,
-          attendances[index],
-        );
-        attendances[index] = rebuilt;
-        events.add(boundText(rebuilt.event_ref));
-      }
+      await this.rebuildRows(ATTENDANCES_TABLE, _conversion, attendances);
+      const events = new Set(attendances.map((attendance) => boundText(attendance.event_ref)));
       if (events.size === 0) return;
       // One statement for all the events: the same as one per event, without binding the
       // whole key list once per event.
@@ -87,6 +79,26 @@ export class AttendanceDao extends AbstractDao {
       (row) => AttendanceImpl.fromCursor(row),
     );
     return found.at(-1);
+  }
+
+  /**
+   * The member's attendance of each of the events, as `getAttendanceForEvent` finds it per
+   * event, in one query: events without one are left out. The events travel as one bound key
+   * list, so there may be any number of them.
+   */
+  async getAttendancesForEvents(
+    personId: string,
+    eventIds: readonly string[],
+  ): Promise<Map<string, AttendanceImpl>> {
+    const events = await this.encryptDynamic(eventIds);
+    const found = await this.readTable(
+      `SELECT * FROM ${ATTENDANCES} WHERE ${AttendanceImpl.COL_PERSON_REF} = ? ` +
+        `AND ${AttendanceImpl.COL_EVENT_REF} IN (SELECT value FROM ${KEY_LIST_TABLE})`,
+      [personId, keyListText(events)],
+      (row) => AttendanceImpl.fromCursor(row),
+    );
+    // Per event the rows come in the order of the one-event read: the last one wins there too.
+    return new Map(found.map((attendance) => [attendance.event_ref!, attendance]));
   }
 
   /** Writes one attendance, outside any transaction; the caller's object stays as it is. */

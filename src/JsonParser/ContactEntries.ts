@@ -4,6 +4,12 @@ import { JsonValue } from './JsonValue.ts';
 /** For each kind (`uti`): value key of an entry to the field that it fills. */
 type ContactKinds<F extends string> = Readonly<Record<string, Readonly<Record<string, F>>>>;
 
+/** How one kind is read where the first entry wins. */
+interface FirstWinsReader<F extends string> {
+  fields: [valueKey: string, field: F][];
+  guard: readonly F[];
+}
+
 /**
  * Reads contact lists: entries whose `uti` names their kind, compared whole and
  * case-sensitive; entries of other kinds are skipped. Every entry must be an object.
@@ -43,15 +49,42 @@ export class ContactEntries {
     target: Record<F, string | undefined>,
     guards: Readonly<Record<string, readonly F[]>> = {},
   ): void {
-    for (const [entry, fields, uti] of ContactEntries._matching(entries, kinds)) {
-      const guard = Object.hasOwn(guards, uti) ? guards[uti] : Object.values(fields);
-      if (guard.some((field) => target[field] === undefined)) {
-        for (const [valueKey, field] of Object.entries(fields)) {
-          target[field] = JsonValue.text(entry, valueKey);
-        }
+    const readers = ContactEntries._firstWinsReaders(kinds, guards);
+    for (const item of entries) {
+      const entry = JsonValue.asObject(item, 'contact entry');
+      const uti = JsonValue.get(entry, 'uti');
+      const reader = typeof uti === 'string' ? readers.get(uti) : undefined;
+      if (reader === undefined) continue;
+      if (reader.guard.every((field) => target[field] !== undefined)) continue;
+      for (const [valueKey, field] of reader.fields) {
+        target[field] = JsonValue.text(entry, valueKey);
       }
     }
   }
+
+  /**
+   * Each kind's fields and guard as lists, made once per pair of constant tables: thousands of
+   * members are read with the same ones.
+   */
+  private static _firstWinsReaders<F extends string>(
+    kinds: ContactKinds<F>,
+    guards: Readonly<Record<string, readonly F[]>>,
+  ): Map<string, FirstWinsReader<F>> {
+    const cached = ContactEntries._readers.get(kinds);
+    if (cached?.guards === guards) return cached.readers as Map<string, FirstWinsReader<F>>;
+    const readers = new Map<string, FirstWinsReader<F>>();
+    for (const [uti, fields] of Object.entries(kinds)) {
+      const guard = Object.hasOwn(guards, uti) ? guards[uti] : Object.values(fields);
+      readers.set(uti, { fields: Object.entries(fields), guard });
+    }
+    ContactEntries._readers.set(kinds, { guards, readers });
+    return readers;
+  }
+
+  private static readonly _readers = new WeakMap<
+    object,
+    { guards: object; readers: Map<string, FirstWinsReader<string>> }
+  >();
 
   private static *_matching<F extends string>(
     entries: readonly unknown[],

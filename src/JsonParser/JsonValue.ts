@@ -60,8 +60,8 @@ export class JsonValue {
   /** Follows `path` object by object and reads its last key as a text. */
   static textAt(map: JsonObject, path: readonly string[]): string | undefined {
     let current = map;
-    for (const step of path.slice(0, -1)) {
-      current = JsonValue.object(current, step);
+    for (let step = 0; step < path.length - 1; step++) {
+      current = JsonValue.object(current, path[step]);
     }
     return JsonValue.text(current, path[path.length - 1]);
   }

@@ -82,9 +82,12 @@ export class PersonImpl extends Person {
     person.lastName = JsonValue.text(attributes, 'lastName');
     person.academicTitlePre = JsonValue.text(attributes, 'academicTitlePre');
     person.academicTitlePost = JsonValue.text(attributes, 'academicTitlePost');
-    person.profilePicture = JsonValue.guarded(() =>
-      JsonValue.textAt(attributes, ['profilePicture', 'file']),
-    );
+    // Without a picture object the address is the empty text; testing first spares a thrown
+    // and caught failure per member.
+    const picture = JsonValue.get(attributes, 'profilePicture');
+    person.profilePicture = JsonValue.isObject(picture)
+      ? JsonValue.guarded(() => JsonValue.text(picture, 'file'))
+      : '';
     ContactEntries.readFirstWins(
       JsonValue.list(attributes, 'contactInformation'),
       PRIVATE_CONTACTS,

@@ -119,6 +119,31 @@ describe('AttendanceRepository.myAttendanceStatus', () => {
   });
 });
 
+describe('AttendanceRepository.myAttendanceStatuses', () => {
+  it.each([
+    ['with the own record loaded', () => undefined],
+    [
+      'by the stored own record while the person cache is empty',
+      () => (PersonCache.me = new MyData()),
+    ],
+  ])('answers what myAttendanceStatus answers per event, %s', async (_name, arrange) => {
+    await memberWithReplies();
+    arrange();
+    const rows = await query('SELECT DISTINCT event_ref FROM Attendances');
+    const eventIds = [...rows.map((row) => String(row.event_ref)), 'no-such-event'];
+
+    const statuses = await AttendanceRepository.myAttendanceStatuses(eventIds);
+
+    const oneByOne = new Map();
+    for (const eventId of eventIds) {
+      oneByOne.set(eventId, await AttendanceRepository.myAttendanceStatus(eventId));
+    }
+    expect(statuses).toEqual(oneByOne);
+    expect([...statuses.values()].filter(([own]) => own !== '').length).toBeGreaterThan(0);
+    expect(statuses.get('no-such-event')).toEqual(['', '']);
+  });
+});
+
 describe('AttendanceRepository.saveAttendance', () => {
   it('sends the changed document back; the next GET and the stored pair show it', async () => {
     const { eventId, attendance } = await memberWithReplies();

@@ -62,11 +62,24 @@ export class AttendanceRepository extends AbstractAttendanceRepository {
    * an offline start shows the stored replies.
    */
   static async myAttendanceStatus(eventId: string): Promise<[string, string]> {
-    const myId = PersonCache.me.id ?? (await AttendanceRepository._storedOwnId()) ?? '';
-    const attendance = await new AttendanceDao().getAttendanceForEvent(myId, eventId);
-    return attendance === undefined
-      ? ['', '']
-      : [attendance.status ?? '', attendance.statusPartner ?? ''];
+    const myId = await AttendanceRepository._replyingMemberId();
+    return AttendanceRepository._statusPair(
+      await new AttendanceDao().getAttendanceForEvent(myId, eventId),
+    );
+  }
+
+  /**
+   * `myAttendanceStatus` of each event, by event id, in one read of the database for all of
+   * them.
+   */
+  static async myAttendanceStatuses(
+    eventIds: readonly string[],
+  ): Promise<Map<string, [string, string]>> {
+    const myId = await AttendanceRepository._replyingMemberId();
+    const found = await new AttendanceDao().getAttendancesForEvents(myId, eventIds);
+    return new Map(
+      eventIds.map((eventId) => [eventId, AttendanceRepository._statusPair(found.get(eventId))]),
+    );
   }
 
   /**
@@ -102,6 +115,17 @@ export class AttendanceRepository extends AbstractAttendanceRepository {
     } catch {
       return false;
     }
+  }
+
+  /** Whose replies the statuses are: see `myAttendanceStatus`. */
+  private static async _replyingMemberId(): Promise<string> {
+    return PersonCache.me.id ?? (await AttendanceRepository._storedOwnId()) ?? '';
+  }
+
+  private static _statusPair(attendance: Attendance | undefined): [string, string] {
+    return attendance === undefined
+      ? ['', '']
+      : [attendance.status ?? '', attendance.statusPartner ?? ''];
   }
 
   private static async _storedOwnId(): Promise<string | undefined> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OvixCache } from '../Cache/OvixCache.ts';
 import { withStandIns } from '../../test/standInSetup.ts';
+import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { OvixClub } from '../Models/OvixClub.ts';
 import { OvixRepository } from './OvixRepository.ts';
 import {
@@ -66,6 +67,30 @@ describe('OvixRepository pages', () => {
     expect(both.map((member) => member.id)).not.toContain('x1');
     expect(both.find((member) => member.id === 'x2')?.lastName).toBe('Nur-Nachname');
   });
+
+  it.each([
+    ['clubs', OvixRepository.loadRemoteOvixClubs, OvixRepository.loadCachedOvixClubs],
+    ['members', OvixRepository.loadRemoteOvixMembers, OvixRepository.loadCachedOvixMembers],
+  ] as const)(
+    'answers the stored %s after each page, also the same page twice and after a clear',
+    async (_n, loadRemote, loadCached) => {
+      await signedIn(world);
+      const answers = [];
+      for (const offset of [0, 20, 20]) {
+        const answer = await loadRemote(offset);
+        expect(answer).toEqual(await loadCached());
+        answers.push(answer);
+      }
+      expect(answers[2]).toEqual(answers[1]);
+      expect(answers[1].length).toBeGreaterThan(answers[0].length);
+      await new LocalDatabase().clear();
+
+      const afresh = await loadRemote(0);
+
+      expect(afresh).toEqual(answers[0]);
+      expect(afresh).toEqual(await loadCached());
+    },
+  );
 
   it.each(FAULTS)('keeps the club list on %s, with one line for a failure', async (_n, fault) => {
     await signedIn(world);

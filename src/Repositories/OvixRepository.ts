@@ -27,19 +27,22 @@ export class OvixRepository {
   /** Every stored club by name, which becomes `OvixCache.ovixClubList`. */
   static async loadCachedOvixClubs(): Promise<readonly OvixClub[]> {
     OvixCache.ovixClubList = await new OvixClubDao().getOvixClubs();
+    OvixCache.storedClubs = { rows: OvixCache.ovixClubList };
     return OvixCache.ovixClubList;
   }
 
   /** Every stored member in table order, which becomes `OvixCache.ovixMemberList`. */
   static async loadCachedOvixMembers(): Promise<readonly OvixMember[]> {
     OvixCache.ovixMemberList = await new OvixMemberDao().getOvixMembers();
+    OvixCache.storedMembers = { rows: OvixCache.ovixMemberList };
     return OvixCache.ovixMemberList;
   }
 
   /**
    * Stores the page of clubs from `offset` on and answers every stored club by name, so pages
-   * accumulate. Never fails: another status answers the cache's list, any other failure writes
-   * its text as one console line and answers the cache's list as it is then.
+   * accumulate; the page is put in place among the clubs the last load held rather than all of
+   * them read back. Never fails: another status answers the cache's list, any other failure
+   * writes its text as one console line and answers the cache's list as it is then.
    */
   static async loadRemoteOvixClubs(offset: number): Promise<readonly OvixClub[]> {
     try {
@@ -47,9 +50,10 @@ export class OvixRepository {
       if (!isSuccessful(response)) return OvixCache.ovixClubList;
       const page = OvixRepository._parseOvixClubListResponse(documentOf(response));
       OvixCache.ovixClubList = page;
-      const dao = new OvixClubDao();
-      await dao.updateOvixClubList(page);
-      OvixCache.ovixClubList = await dao.getOvixClubs();
+      const stored = OvixCache.storedClubs;
+      OvixCache.storedClubs = undefined;
+      OvixCache.storedClubs = await new OvixClubDao().storeOvixClubPage(page, stored);
+      OvixCache.ovixClubList = OvixCache.storedClubs.rows;
     } catch (error) {
       console.log(String(error));
     }
@@ -65,9 +69,10 @@ export class OvixRepository {
         primaryResources(documentOf(response), 'members'),
       );
       OvixCache.ovixMemberList = page;
-      const dao = new OvixMemberDao();
-      await dao.updateOvixMemberList(page);
-      OvixCache.ovixMemberList = await dao.getOvixMembers();
+      const stored = OvixCache.storedMembers;
+      OvixCache.storedMembers = undefined;
+      OvixCache.storedMembers = await new OvixMemberDao().storeOvixMemberPage(page, stored);
+      OvixCache.ovixMemberList = OvixCache.storedMembers.rows;
     } catch {
       // The cache's list is answered.
     }

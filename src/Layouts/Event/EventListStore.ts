@@ -50,7 +50,7 @@ export class EventListStore extends Store<EventListView> {
     try {
       const outcome = await this._maps.fill(
         events,
-        (id) => AttendanceRepository.myAttendanceStatus(id),
+        (ids) => AttendanceRepository.myAttendanceStatuses(ids),
         isLatest,
       );
       if (outcome === 'superseded') return false;

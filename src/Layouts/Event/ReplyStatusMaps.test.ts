@@ -6,12 +6,32 @@ function events(...ids: string[]): EventImpl[] {
   return ids.map((id) => Object.assign(new EventImpl(), { id }));
 }
 
+type Pairs = Record<string, [string, string]>;
+
+/** A lookup that answers from a table of pairs, recording the events it was asked for. */
+function pairLookup(pairs: Pairs) {
+  const asked: string[][] = [];
+  return {
+    asked,
+    lookup: async (ids: readonly string[]) => {
+      asked.push([...ids]);
+      return new Map(ids.flatMap((id) => (pairs[id] === undefined ? [] : [[id, pairs[id]]])));
+    },
+  };
+}
+
 /** Lookups that answer only when the test lets them, in the order it chooses. */
 function heldLookups() {
-  const waiting: { id: string; answer: (pair: string[]) => void; fail: (e: Error) => void }[] = [];
+  const waiting: {
+    ids: readonly string[];
+    answer: (pairs: Pairs) => void;
+    fail: (e: Error) => void;
+  }[] = [];
   return {
-    lookup: (id: string) =>
-      new Promise<string[]>((answer, fail) => waiting.push({ id, answer, fail })),
+    lookup: (ids: readonly string[]) =>
+      new Promise<Map<string, [string, string]>>((answer, fail) =>
+        waiting.push({ ids, answer: (pairs) => answer(new Map(Object.entries(pairs))), fail }),
+      ),
     async next(): Promise<(typeof waiting)[number]> {
       while (waiting.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
       return waiting.shift()!;
@@ -25,45 +45,55 @@ const pairs = (maps: ReplyStatusMaps) => [
 ];
 
 describe('ReplyStatusMaps.fill', () => {
-  it("stores the answers in the events' order and keeps entries of events that left", async () => {
+  it('asks once for all events, stores their pairs and keeps entries of events that left', async () => {
     const maps = new ReplyStatusMaps();
-    const asked: string[] = [];
-    const lookup = async (id: string) => {
-      asked.push(id);
-      return id === 'a' ? ['subscribed', 'pending'] : ['', ''];
-    };
+    const { asked, lookup } = pairLookup({ a: ['subscribed', 'pending'], b: ['', ''] });
+
     expect(await maps.fill(events('a', 'b'), lookup, () => true)).toBe('done');
     expect(await maps.fill(events('b'), lookup, () => true)).toBe('done');
-    expect(asked).toEqual(['a', 'b', 'b']);
+
+    expect(asked).toEqual([['a', 'b'], ['b']]);
     expect(pairs(maps)).toEqual([
       { a: 'subscribed', b: '' },
       { a: 'pending', b: '' },
     ]);
   });
 
-  it('stops an older delivery once a newer one began', async () => {
+  it('stores two empty texts for an event the answer leaves out, and asks nothing for none', async () => {
     const maps = new ReplyStatusMaps();
-    const held = heldLookups();
-    const older = maps.fill(events('a', 'b', 'c'), held.lookup, () => true);
-    (await held.next()).answer(['subscribed', 'subscribed']);
-    const stale = await held.next(); // b of the older delivery
-    const newer = maps.fill(events('x'), held.lookup, () => true);
-    stale.answer(['unsubscribed', 'unsubscribed']);
-    expect(await older).toBe('superseded');
-    (await held.next()).answer(['pending', 'unsubscribed']);
-    expect(await newer).toBe('done');
+    const { asked, lookup } = pairLookup({ a: ['subscribed', 'unsubscribed'] });
+
+    expect(await maps.fill(events('a', 'gone'), lookup, () => true)).toBe('done');
+    expect(await maps.fill([], lookup, () => true)).toBe('done');
+
+    expect(asked).toEqual([['a', 'gone']]);
     expect(pairs(maps)).toEqual([
-      { a: 'subscribed', x: 'pending' },
-      { a: 'subscribed', x: 'unsubscribed' },
+      { a: 'subscribed', gone: '' },
+      { a: 'unsubscribed', gone: '' },
     ]);
   });
 
-  it('stops when the screen is gone', async () => {
+  it('lets an older delivery store nothing once a newer one began', async () => {
+    const maps = new ReplyStatusMaps();
+    const held = heldLookups();
+    const older = maps.fill(events('a', 'b'), held.lookup, () => true);
+    const stale = await held.next();
+    const newer = maps.fill(events('x'), held.lookup, () => true);
+    stale.answer({ a: ['subscribed', 'subscribed'], b: ['unsubscribed', 'unsubscribed'] });
+    expect(await older).toBe('superseded');
+    const fresh = await held.next();
+    expect(fresh.ids).toEqual(['x']);
+    fresh.answer({ x: ['pending', 'unsubscribed'] });
+    expect(await newer).toBe('done');
+    expect(pairs(maps)).toEqual([{ x: 'pending' }, { x: 'unsubscribed' }]);
+  });
+
+  it('stores nothing when the screen is gone', async () => {
     const maps = new ReplyStatusMaps();
     let shown = true;
     const lookup = async () => {
       shown = false;
-      return ['subscribed', 'subscribed'];
+      return new Map([['a', ['subscribed', 'subscribed']]]);
     };
     expect(await maps.fill(events('a', 'b'), lookup, () => shown)).toBe('superseded');
     expect(pairs(maps)).toEqual([{}, {}]);
@@ -72,22 +102,28 @@ describe('ReplyStatusMaps.fill', () => {
   it('never lets a lookup begun before a save overwrite the saved pair', async () => {
     const maps = new ReplyStatusMaps();
     const held = heldLookups();
-    const filling = maps.fill(events('a'), held.lookup, () => true);
+    const filling = maps.fill(events('a', 'b'), held.lookup, () => true);
     const before = await held.next();
     expect(maps.beginSave('a')).toBe(true);
     expect(maps.beginSave('a')).toBe(false);
     expect(maps.isSaving('a')).toBe(true);
     maps.endSave('a', ['subscribed', 'subscribed']);
-    before.answer(['pending', 'unsubscribed']);
+    before.answer({ a: ['pending', 'unsubscribed'], b: ['unsubscribed', 'pending'] });
     await filling;
-    expect(pairs(maps)).toEqual([{ a: 'subscribed' }, { a: 'subscribed' }]);
+    expect(pairs(maps)).toEqual([
+      { a: 'subscribed', b: 'unsubscribed' },
+      { a: 'subscribed', b: 'pending' },
+    ]);
     // A lookup begun after the save is the store's fresh word again.
     await maps.fill(
       events('a'),
-      async () => ['unsubscribed', 'unsubscribed'],
+      pairLookup({ a: ['unsubscribed', 'unsubscribed'] }).lookup,
       () => true,
     );
-    expect(pairs(maps)).toEqual([{ a: 'unsubscribed' }, { a: 'unsubscribed' }]);
+    expect(pairs(maps)).toEqual([
+      { a: 'unsubscribed', b: 'unsubscribed' },
+      { a: 'unsubscribed', b: 'pending' },
+    ]);
   });
 
   it('leaves the maps alone after a failed save and lets a failed lookup fail', async () => {
@@ -95,13 +131,10 @@ describe('ReplyStatusMaps.fill', () => {
     maps.beginSave('a');
     maps.endSave('a');
     expect(maps.isSaving('a')).toBe(false);
-    const lookup = async (id: string) => {
-      if (id === 'b') throw new Error('store gone');
-      return ['subscribed', 'unsubscribed'];
+    const lookup = async () => {
+      throw new Error('store gone');
     };
-    await expect(maps.fill(events('a', 'b', 'c'), lookup, () => true)).rejects.toThrow(
-      'store gone',
-    );
-    expect(pairs(maps)).toEqual([{ a: 'subscribed' }, { a: 'unsubscribed' }]);
+    await expect(maps.fill(events('a', 'b'), lookup, () => true)).rejects.toThrow('store gone');
+    expect(pairs(maps)).toEqual([{}, {}]);
   });
 });

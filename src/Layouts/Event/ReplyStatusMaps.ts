@@ -1,7 +1,12 @@
 import type { Event } from '../../Models/Event.ts';
 
-/** The own and partner status of an event as `AttendanceRepository.myAttendanceStatus` answers. */
-export type StatusLookup = (eventId: string) => Promise<readonly string[]>;
+/**
+ * The own and partner status of each event, by event id, as
+ * `AttendanceRepository.myAttendanceStatuses` answers: one lookup for a whole delivery.
+ */
+export type StatusLookup = (
+  eventIds: readonly string[],
+) => Promise<ReadonlyMap<string, readonly string[]>>;
 
 /** How a delivery's run of status lookups ended. */
 export type LookupOutcome = 'done' | 'superseded';
@@ -20,9 +25,9 @@ export class ReplyStatusMaps {
   private readonly _saving = new Set<string>();
 
   /**
-   * Looks up the events' pairs one after another and stores each answer. Ends 'superseded',
-   * storing nothing further, as soon as a later call began or `stillShown` answers false. A
-   * failed lookup fails the result; the pairs stored before it stay.
+   * Looks up the events' pairs at once and stores each answer. Ends 'superseded', storing
+   * nothing, when a later call began or `stillShown` answers false meanwhile. A failed lookup
+   * fails the result and stores nothing.
    */
   async fill(
     events: readonly Event[],
@@ -30,13 +35,16 @@ export class ReplyStatusMaps {
     stillShown: () => boolean,
   ): Promise<LookupOutcome> {
     const delivery = ++this._deliveries;
-    for (const event of events) {
-      if (event.id === undefined) continue;
-      const savesBefore = this._saves;
-      const answer = await lookup(event.id);
-      if (delivery !== this._deliveries || !stillShown()) return 'superseded';
-      if ((this._savedAt.get(event.id) ?? 0) > savesBefore) continue;
-      this._store(event.id, answer[0] ?? '', answer[1] ?? '');
+    const eventIds = events.flatMap((event) => (event.id === undefined ? [] : [event.id]));
+    if (eventIds.length === 0) return 'done';
+    const savesBefore = this._saves;
+    const answers = await lookup(eventIds);
+    if (delivery !== this._deliveries || !stillShown()) return 'superseded';
+    for (const eventId of eventIds) {
+      // A save that ended after the lookup began holds the newer pair.
+      if ((this._savedAt.get(eventId) ?? 0) > savesBefore) continue;
+      const answer = answers.get(eventId);
+      this._store(eventId, answer?.[0] ?? '', answer?.[1] ?? '');
     }
     return 'done';
   }

@@ -10,6 +10,7 @@ import type { OvixEntry } from './OvixEntry.ts';
 import styles from './OvixList.module.css';
 
 // Rows of fixed height, drawn without measuring: a fast scroll through 10,000 rows stays smooth.
+// The heights are those of the row classes in OvixList.module.css.
 const SEARCH_HEIGHT = 64;
 const ROW_HEIGHTS = { clubs: 88, members: 60 };
 
@@ -131,6 +132,10 @@ export const OvixList = memo(function OvixList({
     );
   };
 
+  const items = virtualizer.getVirtualItems();
+  // The drawn rows follow each other in one block moved to the first one's place: rows carry no
+  // position of their own, since a style of its own on each new row makes the browser's style
+  // work grow the longer one scrolls.
   return (
     <Box
       ref={scrollElement}
@@ -139,22 +144,28 @@ export const OvixList = memo(function OvixList({
       aria-label={label}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            className={styles.cell}
-            key={item.key}
-            role="listitem"
-            // Only some rows are drawn: tell assistive technology where a row stands.
-            aria-setsize={entries.length}
-            aria-posinset={item.index >= 1 && item.index <= entries.length ? item.index : undefined}
-            data-index={item.index}
-            style={{ height: item.size, transform: `translateY(${item.start}px)` }}
-          >
-            {row(item.index)}
-          </div>
-        ))}
-      </Box>
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        <div
+          className={styles.drawn}
+          style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}
+        >
+          {items.map((item) => (
+            <div
+              className={item.index === 0 ? styles.search : styles[kind]}
+              key={item.key}
+              role="listitem"
+              // Only some rows are drawn: tell assistive technology where a row stands.
+              aria-setsize={entries.length}
+              aria-posinset={
+                item.index >= 1 && item.index <= entries.length ? item.index : undefined
+              }
+              data-index={item.index}
+            >
+              {row(item.index)}
+            </div>
+          ))}
+        </div>
+      </div>
     </Box>
   );
 });
