@@ -82,9 +82,9 @@ function instrument(object: object, key: string, share: Share): void {
 export function instrumentApp(): void {
   instrument(ApiCalls, 'fetchEventsFromLumeno', 'HTTP');
   instrument(JSON, 'parse', 'JSON parsing');
-  for (const Impl of [EventImpl, PersonImpl, AttendanceImpl]) {
-    instrument(Impl, 'parseJson', 'entity parsing');
-  }
+  // The whole document at once: timing each of its 18,500 resources would cost more than some
+  // of them take.
+  instrument(EventRepository, '_parseEventListResponse', 'entity parsing');
   for (const key of ['updateEventList', 'deleteEventsExcept']) {
     instrument(EventDao.prototype, key, 'database writes');
   }
