@@ -1,63 +1,43 @@
-// The JavaScript the app loads before its first screen (the entry chunk and what it imports
-// statically), gzip-compressed, against the floor of the same run: an app of the same build
-// settings that only renders React. Lists every chunk with its share; the database engine, its
-// worker and the screens behind dynamic imports load on first use and are not part of the start.
-// Run: npx tsx bench/bundle-size.ts   (exit code 1 when the start is over 170 KB gzip)
+// What the sign-in screen loads, as `npm start` sends it (compressed by the stand-in's app
+// server): the page's scripts, the database worker's script and the engine file, file by file,
+// seen in Chromium from opening "/" until the sign-in screen stands and the network is quiet.
+// Floor, built in the same run with the same settings and compressed alike: an app that only
+// renders React, and the engine file as its package ships it.
+// Run: npm run bench:bundle-size   (exit code 1 when a target is missed)
 import react from '@vitejs/plugin-react';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { dirname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { build } from 'vite';
+import { signInForm } from '../e2e/support/signIn.ts';
+import { startBenchApp, verdict } from './benchApp.ts';
 
-const LIMIT_BYTES = 170 * 1000;
+const PAGE_TARGET_BYTES = 170 * 1000;
+const TOTAL_TARGET_BYTES = 600 * 1000;
 const root = resolve(import.meta.dirname, '..');
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
+type Kind = 'page scripts' | 'database worker script' | 'engine file' | 'other';
+
+interface Loaded {
+  url: string;
+  path: string;
+  kind?: Kind;
+  /** Bytes as they came over the network, and as the file holds them. */
+  sent: number;
+  size: number;
 }
 
-const gzipSize = (path: string) => gzipSync(readFileSync(path), { level: 9 }).byteLength;
+const brotliSize = (data: Uint8Array) =>
+  brotliCompressSync(data, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+  }).byteLength;
 
-/** Every .js file below the folder, by its path from there. */
-function scripts(folder: string, prefix = ''): string[] {
-  return readdirSync(join(folder, prefix), { withFileTypes: true }).flatMap((entry) => {
-    const path = join(prefix, entry.name);
-    if (entry.isDirectory()) return scripts(folder, path);
-    return path.endsWith('.js') ? [path] : [];
-  });
-}
-
-/** The entry chunk and, transitively, the chunks it imports statically. */
-function initialFiles(outDir: string): Set<string> {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  return files;
-}
-
-async function buildApp(outDir: string): Promise<void> {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, manifest: true },
-  });
-}
-
-/** The same build settings on an app that renders nothing but an empty React root. */
-async function buildFloor(outDir: string, source: string): Promise<void> {
+/** The floor's page: the same build settings on an app that renders an empty React root. */
+async function floorPageBytes(work: string): Promise<number> {
+  const source = join(work, 'floor-src');
+  const outDir = join(work, 'floor');
   mkdirSync(join(source, 'src'), { recursive: true });
   writeFileSync(
     join(source, 'index.html'),
@@ -78,46 +58,96 @@ async function buildFloor(outDir: string, source: string): Promise<void> {
         'react-dom': join(root, 'node_modules/react-dom'),
       },
     },
-    build: { outDir, emptyOutDir: true, manifest: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
+  const assets = join(outDir, 'assets');
+  return readdirSync(assets)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + brotliSize(readFileSync(join(assets, file))), 0);
+}
+
+/** The engine file as the package ships it. */
+function floorEngineBytes(): number {
+  const require = createRequire(import.meta.url);
+  const packageDir = dirname(require.resolve('@sqlite.org/sqlite-wasm/package.json'));
+  const found = readdirSync(packageDir, { recursive: true, withFileTypes: true }).find(
+    (entry) => entry.isFile() && entry.name === 'sqlite3.wasm',
+  );
+  if (!found) throw new Error('the package ships no sqlite3.wasm');
+  return brotliSize(readFileSync(join(found.parentPath, found.name)));
 }
 
 const work = mkdtempSync(join(tmpdir(), 'bundle-size-'));
+const app = await startBenchApp({ scale: 'demo' });
 try {
-  const appDir = join(work, 'app');
-  const floorDir = join(work, 'floor');
-  await buildApp(appDir);
-  await buildFloor(floorDir, join(work, 'floor-src'));
-
-  const initial = initialFiles(appDir);
-  const chunks = scripts(appDir).map((file) => ({
-    file,
-    raw: readFileSync(join(appDir, file)).byteLength,
-    gzip: gzipSize(join(appDir, file)),
-    initial: initial.has(file),
-  }));
-  const total = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
-  const start = chunks.filter((chunk) => chunk.initial).reduce((sum, chunk) => sum + chunk.gzip, 0);
-  const floor = [...initialFiles(floorDir)].reduce(
-    (sum, file) => sum + gzipSize(join(floorDir, file)),
-    0,
-  );
-
-  console.log('chunk                                          raw B   gzip B  share  loaded');
-  for (const chunk of chunks.sort((a, b) => b.gzip - a.gzip)) {
-    const share = `${((chunk.gzip / total) * 100).toFixed(1)}%`;
-    console.log(
-      `${chunk.file.padEnd(44)} ${String(chunk.raw).padStart(8)} ${String(chunk.gzip).padStart(8)} ${share.padStart(6)}  ${chunk.initial ? 'at start' : 'on use'}`,
+  const context = await app.launch({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const loaded: Loaded[] = [];
+  const finished: Promise<void>[] = [];
+  page.on('requestfinished', (request) => {
+    finished.push(
+      (async () => {
+        const response = await request.response();
+        if (response === null) return;
+        // A file asked for again comes from the browser's cache; the worker's own script has
+        // no sizes of its own, so what the server sent is its Content-Length.
+        if (loaded.some((one) => one.url === request.url())) return;
+        loaded.push({
+          url: request.url(),
+          path: new URL(request.url()).pathname,
+          sent: Number((await response.allHeaders())['content-length']),
+          size: (await response.body()).length,
+        });
+      })(),
     );
+  });
+  await page.goto('/');
+  await signInForm(page).send.waitFor();
+  await page.waitForLoadState('networkidle');
+  await Promise.all(finished);
+  const workers = new Set(page.workers().map((worker) => worker.url()));
+  for (const one of loaded) {
+    one.kind = workers.has(one.url)
+      ? 'database worker script'
+      : one.path.endsWith('.wasm')
+        ? 'engine file'
+        : one.path.endsWith('.js')
+          ? 'page scripts'
+          : 'other';
   }
-  console.log(`all JavaScript: ${total} B gzip in ${chunks.length} chunks`);
-  console.log(`start: ${start} B gzip (limit ${LIMIT_BYTES} B)`);
-  console.log(`floor (React alone, same build): ${floor} B gzip`);
-  console.log(`ratio start / floor: ${(start / floor).toFixed(2)}`);
-  if (start > LIMIT_BYTES) {
-    console.log('start is over the limit');
-    process.exitCode = 1;
+  await context.close();
+
+  const floorPage = await floorPageBytes(work);
+  const floorEngine = floorEngineBytes();
+  const kinds: Kind[] = ['page scripts', 'database worker script', 'engine file', 'other'];
+  const sum = (list: Loaded[], key: 'sent' | 'size') => list.reduce((n, one) => n + one[key], 0);
+  console.log('What the sign-in screen loads (bytes as sent, compressed; and as stored):');
+  for (const kind of kinds) {
+    const files = loaded.filter((one) => one.kind === kind).sort((a, b) => b.sent - a.sent);
+    console.log(`  ${kind}: ${sum(files, 'sent')} B sent, ${sum(files, 'size')} B`);
+    for (const file of files) {
+      console.log(
+        `    ${file.path.padEnd(48)} ${String(file.sent).padStart(8)} ${String(file.size).padStart(9)}`,
+      );
+    }
   }
+  const pageBytes = sum(
+    loaded.filter((one) => one.kind === 'page scripts'),
+    'sent',
+  );
+  const total = sum(
+    loaded.filter((one) => one.kind !== 'other'),
+    'sent',
+  );
+  const floor = floorPage + floorEngine;
+  console.log(
+    `page scripts ${pageBytes} B   floor (React alone) ${floorPage} B   ratio ${(pageBytes / floorPage).toFixed(2)}   target ${PAGE_TARGET_BYTES} B ${verdict(pageBytes <= PAGE_TARGET_BYTES)}`,
+  );
+  console.log(
+    `scripts and engine ${total} B   floor (React alone and the shipped engine) ${floor} B   ratio ${(total / floor).toFixed(2)}   target ${TOTAL_TARGET_BYTES} B ${verdict(total <= TOTAL_TARGET_BYTES)}`,
+  );
+  if (pageBytes > PAGE_TARGET_BYTES || total > TOTAL_TARGET_BYTES) process.exitCode = 1;
 } finally {
+  await app.close();
   rmSync(work, { recursive: true, force: true });
 }

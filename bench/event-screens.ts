@@ -1,105 +1,105 @@
 // The event screens in Chromium, on the built app with the stand-in servers (bench scale):
-// one delivery of 50 stored events to the event list through its 50 reply lookups to the
-// redraw, with the lookup loop against the floor of one query for the 50 pairs; one delivery
-// of 500 attendances to the event detail to its redraw; and offline first: a signed-in reload
-// with the data server 5 s late, until the start card shows the stored events, with the share
-// spent opening the database.
-// Run: npx tsx bench/event-screens.ts
-import { copyFile, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { startServer } from '../dev-server/startServer.ts';
-import { TestControlClient } from '../dev-server/TestControlClient.ts';
-import { chromiumPath } from '../e2e/chromium.ts';
-import { signIn } from '../e2e/support/signIn.ts';
+// one delivery of 50 stored events to the event list to its redraw, against the floor of one
+// frame; one delivery of 500 attendances to the event detail to its redraw, against the same
+// floor; and offline first: a cold start (the browser closed and opened again on its profile)
+// with the data server 5 s late, until the start card shows the stored events, timed inside
+// the page by a MutationObserver on the card, against the floor of the app's first paint in
+// the same start, with the share spent opening the database.
+// Run: npm run bench:event-screens
+import type { Page } from '@playwright/test';
+import { median, ms, verdict } from './benchApp.ts';
+import { signedIn, startCard, startEventScreens } from './eventScreens.ts';
 
 const ROUNDS = 7;
+const COLD_STARTS = 5;
 const LIST_TARGET_MS = 250;
 const DETAIL_TARGET_MS = 200;
-const LOOP_TARGET_RATIO = 3;
-const OFFLINE_TARGET_MS = 1000;
+const OFFLINE_TARGET_MS = 600;
 const DETAIL_ATTENDANCES = 500;
-const CONFIG = fileURLToPath(new URL('./event-screens-harness/vite.config.ts', import.meta.url));
 
-const outDir = await mkdtemp(join(tmpdir(), 'event-screens-build-'));
-const profile = await mkdtemp(join(tmpdir(), 'event-screens-profile-'));
-await build({ configFile: CONFIG, logLevel: 'error', build: { outDir } });
-// The page is the app's index: the stand-in serves it for "/".
-await copyFile(join(outDir, 'bench/event-screens-harness/index.html'), join(outDir, 'index.html'));
-const server = await startServer({ port: 0, scale: 'bench', testControl: true, appDir: outDir });
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: chromiumPath(),
-  headless: true,
-  baseURL: server.baseUrl,
-  viewport: { width: 1024, height: 768 },
-  locale: 'de-DE',
-});
+/** The floor of a redraw: from now to the next frame with nothing to draw. */
+const frame = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      }),
+  );
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+/** `ROUNDS` timings after one warm-up, with the floor measured between them. */
+async function rounds(page: Page, timing: () => Promise<number>): Promise<[number, number]> {
+  const values: number[] = [];
+  const floors: number[] = [];
+  for (let round = 0; round <= ROUNDS; round++) {
+    values.push(await timing());
+    floors.push(await frame(page));
+  }
+  return [median(values.slice(1)), median(floors.slice(1))];
+}
 
+const app = await startEventScreens();
 try {
-  const page = await context.newPage();
-  await signIn(page, 'directory');
-  const card = page.getByRole('region', { name: 'Treffen und Termine' });
-  await card.getByRole('article').first().waitFor();
+  let context = await app.launch({ viewport: { width: 1024, height: 768 } });
+  const page = await signedIn(context);
   await page.getByRole('button', { name: 'Termine', exact: true }).click();
   const list = page.getByRole('main').getByRole('article');
   await list.first().waitFor();
-
-  const lists = [];
-  for (let round = 0; round <= ROUNDS; round++) {
-    lists.push(await page.evaluate(() => window.eventScreensBench.list()));
-  }
-  const measured = lists.slice(1);
-  const delivery = median(measured.map((one) => one.deliveryMs));
-  const loop = median(measured.map((one) => one.loopMs));
-  const floor = median(measured.map((one) => one.floorMs));
+  let events = 0;
+  const [delivery, listFloor] = await rounds(page, async () => {
+    const one = await page.evaluate(() => window.eventScreensBench.list());
+    events = one.events;
+    return one.deliveryMs;
+  });
 
   await list.first().getByRole('button').first().click();
   await page.getByTestId('event-detail').getByRole('list').first().waitFor();
-  const details = [];
-  for (let round = 0; round <= ROUNDS; round++) {
-    details.push(
-      await page.evaluate((count) => window.eventScreensBench.detail(count), DETAIL_ATTENDANCES),
-    );
-  }
-  const detail = median(details.slice(1));
+  const [detail, detailFloor] = await rounds(page, () =>
+    page.evaluate((count) => window.eventScreensBench.detail(count), DETAIL_ATTENDANCES),
+  );
 
-  // Offline first: the stored events, with the data server answering 5 s late.
-  const control = new TestControlClient(server.baseUrl);
-  await control.setRoute({ path: '/data/*', delayMs: 5000 });
-  await page.reload();
-  await card.getByRole('article').first().waitFor();
-  const { shownMs, open } = await page.evaluate(() => ({
-    shownMs: performance.now(),
-    open: window.eventScreensBench.databaseOpen(),
-  }));
-  const openMs = (open.end ?? shownMs) - (open.start ?? 0);
+  // Cold starts: the stored events, with the data server answering 5 s late.
+  await app.control.setRoute({ path: '/data/*', delayMs: 5000 });
+  const starts: { shownMs: number; firstPaintMs: number; openStart: number; openEnd: number }[] =
+    [];
+  for (let start = 0; start < COLD_STARTS; start++) {
+    await context.close();
+    context = await app.launch({ viewport: { width: 1024, height: 768 } });
+    const cold = await context.newPage();
+    await cold.goto('/');
+    await startCard(cold).getByRole('article').first().waitFor();
+    const { card, open } = await cold.evaluate(() => ({
+      card: window.eventScreensBench.startCard(),
+      open: window.eventScreensBench.databaseOpen(),
+    }));
+    if (!card?.firstPaintMs) throw new Error('the start card or the first paint was not seen');
+    starts.push({
+      ...card,
+      firstPaintMs: card.firstPaintMs,
+      openStart: open.start!,
+      openEnd: open.end!,
+    });
+  }
+  await context.close();
+  const shown = median(starts.map((start) => start.shownMs));
+  const firstPaint = median(starts.map((start) => start.firstPaintMs));
+  const openStart = median(starts.map((start) => start.openStart));
+  const openEnd = median(starts.map((start) => start.openEnd));
+  const open = median(starts.map((start) => start.openEnd - start.openStart));
 
   console.log(`Event screens in Chromium (median of ${ROUNDS} rounds after one warm-up)`);
   console.log(
-    `  list: ${measured[0].events} events delivered to the redraw ${ms(delivery)}   target ${LIST_TARGET_MS} ms  ${verdict(delivery <= LIST_TARGET_MS)}`,
+    `  list: ${events} events delivered to the redraw ${ms(delivery)}   floor (one frame) ${ms(listFloor)}   ratio ${(delivery / listFloor).toFixed(2)}   target ${LIST_TARGET_MS} ms ${verdict(delivery <= LIST_TARGET_MS)}`,
   );
   console.log(
-    `        its ${measured[0].events} reply lookups ${ms(loop)}   floor (one query of the pairs) ${ms(floor)}   ratio ${(loop / floor).toFixed(2)}   target ${LOOP_TARGET_RATIO}  ${verdict(loop <= LOOP_TARGET_RATIO * floor)}`,
+    `  detail: ${DETAIL_ATTENDANCES} attendances delivered to the redraw ${ms(detail)}   floor (one frame) ${ms(detailFloor)}   ratio ${(detail / detailFloor).toFixed(2)}   target ${DETAIL_TARGET_MS} ms ${verdict(detail <= DETAIL_TARGET_MS)}`,
   );
   console.log(
-    `  detail: ${DETAIL_ATTENDANCES} attendances delivered to the redraw ${ms(detail)}   target ${DETAIL_TARGET_MS} ms  ${verdict(detail <= DETAIL_TARGET_MS)}`,
+    `  offline cold start (median of ${COLD_STARTS}): stored events on the start card ${ms(shown)} after navigation start   floor (the app's first paint) ${ms(firstPaint)}   ratio ${(shown / firstPaint).toFixed(2)}   target ${OFFLINE_TARGET_MS} ms ${verdict(shown <= OFFLINE_TARGET_MS)}`,
   );
   console.log(
-    `  offline first: stored events card drawn ${ms(shownMs)} after navigation start   target ${OFFLINE_TARGET_MS} ms  ${verdict(shownMs <= OFFLINE_TARGET_MS)}`,
-  );
-  console.log(
-    `        opening the database ${ms(openMs)} (${((openMs / shownMs) * 100).toFixed(0)} %)`,
+    `        opening the database ${ms(open)} (${((open / shown) * 100).toFixed(0)} %), from ${ms(openStart).trim()} to ${ms(openEnd).trim()}`,
   );
 } finally {
-  await context.close();
-  await server.close();
-  await rm(outDir, { recursive: true, force: true });
-  await rm(profile, { recursive: true, force: true });
+  await app.close();
 }

@@ -3,7 +3,7 @@
 // member's reply looked up for each delivered event as the event list does; first into empty
 // tables, then over them. Printed with its shares and its ratio to the floor measured in the
 // same run: fetching the same body, JSON.parse, the plain C-level insert of the same rows in one
-// transaction and one indexed read per event. In Node (in-process engine, memory) and in
+// transaction and the app's own query of the member's replies. In Node (in-process engine, memory) and in
 // Chromium (the app's database worker on OPFS, an on-disk profile).
 // Run: npx tsx bench/event-sync.ts
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -26,6 +26,7 @@ import {
   EVENTS_PATH,
   EVENTS_QUERY,
   FLOOR_INSERT,
+  type FloorRows,
   floorRows,
   instrumentApp,
   ROUNDS,
@@ -65,7 +66,9 @@ try {
     path: EVENTS_PATH,
     answer: { headers: { 'content-type': 'application/vnd.api+json' }, body },
   });
-  const rows = floorRows(body);
+  // The signed-in member's record names the replies looked up.
+  const me = await MyDataRepository.loadRemoteData();
+  const rows = floorRows(body, me.id!);
   const [events, persons, attendances] = rows.tables.map((table) => table.values.length);
   print(
     `${events} events, ${attendances.toLocaleString('en-US')} attendances, ` +
@@ -84,13 +87,11 @@ try {
 async function nodeRounds(
   url: string,
   headers: Record<string, string>,
-  rows: ReturnType<typeof floorRows>,
+  rows: FloorRows,
 ): Promise<RoundTimes[]> {
   const sqlite3 = await loadSqlite();
   const plain = new sqlite3.oo1.DB(':memory:', 'c');
   const connection = new SqliteConnection(sqlite3, ':memory:', plain);
-  // The signed-in member's record names the replies looked up.
-  await MyDataRepository.loadRemoteData();
   instrumentApp();
   const rounds = await benchRounds(url, headers, rows.eventIds.length, () =>
     databaseFloor(plain, connection, rows),

@@ -82,9 +82,9 @@ function instrument(object: object, key: string, share: Share): void {
 export function instrumentApp(): void {
   instrument(ApiCalls, 'fetchEventsFromLumeno', 'HTTP');
   instrument(JSON, 'parse', 'JSON parsing');
-  for (const Impl of [EventImpl, PersonImpl, AttendanceImpl]) {
-    instrument(Impl, 'parseJson', 'entity parsing');
-  }
+  // The whole document at once: timing each of its 18,500 resources would cost more than some
+  // of them take.
+  instrument(EventRepository, '_parseEventListResponse', 'entity parsing');
   for (const key of ['updateEventList', 'deleteEventsExcept']) {
     instrument(EventDao.prototype, key, 'database writes');
   }
@@ -93,12 +93,12 @@ export function instrumentApp(): void {
     instrument(AttendanceDao.prototype, key, 'database writes');
   }
   instrument(EventDao.prototype, 'getEvents', 'database reads');
-  instrument(AttendanceDao.prototype, 'getAttendanceForEvent', 'database reads');
+  instrument(AttendanceDao.prototype, 'getAttendancesForEvents', 'database reads');
 }
 
 /**
  * The event list's work: its synchronisation from the request to the second delivery, then
- * the member's reply looked up for each delivered event.
+ * the member's replies looked up for the delivered events, in one lookup as the list does.
  */
 export async function appSync(eventCount: number): Promise<SyncTimes> {
   shares = noShares();
@@ -110,7 +110,7 @@ export async function appSync(eventCount: number): Promise<SyncTimes> {
   );
   const [, second] = deliveries;
   if (second?.length !== eventCount) throw new Error('the server page did not arrive');
-  for (const event of second) await AttendanceRepository.myAttendanceStatus(event.id!);
+  await AttendanceRepository.myAttendanceStatuses(second.map((event) => event.id!));
   return { ...shares, total: performance.now() - start };
 }
 
@@ -156,8 +156,18 @@ function fieldRows(layout: TableLayout, entities: readonly object[]): string[][]
   );
 }
 
-/** The rows that the answer's events, persons and attendances are stored as, and the event ids. */
-export function floorRows(body: string): { eventIds: string[]; tables: TableRows[] } {
+/** What the floor stores and reads: the rows, the event ids, whose replies are looked up. */
+export interface FloorRows {
+  eventIds: string[];
+  personId: string;
+  tables: TableRows[];
+}
+
+/**
+ * The rows that the answer's events, persons and attendances are stored as, the event ids,
+ * and the member whose replies the app looks up.
+ */
+export function floorRows(body: string, personId: string): FloorRows {
   const document = jsonParse(body) as { data: unknown[]; included: { type: string }[] };
   const ofType = (type: string) => document.included.filter((resource) => resource.type === type);
   const events = document.data.map((resource) => EventImpl.parseJson(resource));
@@ -165,6 +175,7 @@ export function floorRows(body: string): { eventIds: string[]; tables: TableRows
   const attendances = ofType('attendances').map((resource) => AttendanceImpl.parseJson(resource));
   return {
     eventIds: events.map((event) => boundText(event.id)),
+    personId,
     tables: [
       { layout: EVENTS_TABLE, values: fieldRows(EVENTS_TABLE, events) },
       { layout: PERSONS_TABLE, values: fieldRows(PERSONS_TABLE, persons) },
@@ -194,13 +205,14 @@ export async function fetchFloor(
 
 /**
  * The plain insert of the rows through the engine's C functions in one transaction, into
- * emptied tables and once more over them, then one indexed read per event: the floor of the
- * database shares, for the first and for the second synchronisation.
+ * emptied tables and once more over them, then the app's own query of the member's replies to
+ * the events (AttendanceDao.getAttendancesForEvents): the floor of the database shares, for
+ * the first and for the second synchronisation.
  */
 export function databaseFloor(
   db: WasmDatabase,
   connection: SqliteConnection,
-  { eventIds, tables }: { eventIds: string[]; tables: TableRows[] },
+  { eventIds, personId, tables }: FloorRows,
 ): FloorTimes {
   for (const Dao of [EventDao, PersonDao, AttendanceDao]) {
     db.exec(Dao.CMD_DROP_TABLE);
@@ -209,15 +221,18 @@ export function databaseFloor(
   db.exec('CREATE INDEX Attendances_event_ref_index ON Attendances(event_ref)');
   const intoEmpty = timed(() => cLevelInsert(connection, tables));
   const overStored = timed(() => cLevelInsert(connection, tables));
+  let replies = 0;
   const reads = timed(() => {
-    for (const id of eventIds) {
-      connection.query('SELECT * FROM Attendances WHERE event_ref = ?', [id]);
-    }
+    replies = connection.query(
+      'SELECT * FROM Attendances WHERE person_ref = ? AND event_ref IN (SELECT value FROM json_each(?))',
+      [personId, JSON.stringify(eventIds)],
+    ).length;
   });
+  if (replies === 0) throw new Error("the floor found none of the member's replies");
   return {
     [FLOOR_INSERT.first]: intoEmpty,
     [FLOOR_INSERT.second]: overStored,
-    'one indexed read per event': reads,
+    "the app's reply query": reads,
   };
 }
 

@@ -1,6 +1,7 @@
-// The app, with hooks that hand the benchmark the event screens' repository clients: the
-// list's (the synchronisation of 50) and the detail's latest, and the time of the first
-// database open. Everything else is the app as it ships.
+// The app, with hooks that hand the benchmarks the event screens' repository clients (the
+// list's synchronisation of 50 and the detail's latest), the time of the first database open
+// and the moment the start card first shows events, seen from inside the page. Everything else
+// is the app as it ships.
 import { AttendanceImpl } from '../../src/JsonParser/AttendanceImpl.ts';
 import type { Mutable } from '../../src/JsonParser/Mutable.ts';
 import { PersonImpl } from '../../src/JsonParser/PersonImpl.ts';
@@ -15,6 +16,15 @@ import { ReplyStatusMaps } from '../../src/Layouts/Event/ReplyStatusMaps.ts';
 let listClient: RepositoryClient<Event> | undefined;
 let detail: { client: RepositoryClient<Attendance>; eventId: string } | undefined;
 const databaseOpen: { start?: number; end?: number } = {};
+let startCardShown: number | undefined;
+
+const START_CARD_EVENT = 'section[aria-label="Treffen und Termine"] article';
+const startCard = new MutationObserver(() => {
+  if (document.querySelector(START_CARD_EVENT) === null) return;
+  startCardShown = performance.now();
+  startCard.disconnect();
+});
+startCard.observe(document, { childList: true, subtree: true });
 
 const synchronize = EventRepository.prototype.synchronize;
 EventRepository.prototype.synchronize = function (client, page) {
@@ -66,34 +76,40 @@ function attendances(eventId: string, count: number): Attendance[] {
 }
 
 const bench = {
-  /** One delivery of the stored 50 events to the list, to its redraw; the loop alone; the floor. */
-  async list(): Promise<{ deliveryMs: number; loopMs: number; floorMs: number; events: number }> {
+  /** One delivery of the stored 50 events to the list, to its redraw. */
+  async list(): Promise<{ deliveryMs: number; events: number }> {
     if (!listClient) throw new Error('the event list has not synchronised');
     const events = await EventRepository.loadCachedEvents({ count: 50 });
     const deliveryMs = await timed(async () => {
       await listClient!.onDataAvailable(events, true);
       await drawn();
     });
-    // The list's own lookup loop, on maps of its own.
-    const loopMs = await timed(async () => {
+    return { deliveryMs, events: events.length };
+  },
+
+  /**
+   * The member's replies for the 50 stored events as the list looks them up, into maps of
+   * their own; and the floor, one query of the 50 pairs through the same database worker.
+   */
+  async replyLookups(): Promise<{ lookupsMs: number; floorMs: number; events: number }> {
+    const events = await EventRepository.loadCachedEvents({ count: 50 });
+    const lookupsMs = await timed(async () => {
       await new ReplyStatusMaps().fill(
         events,
         (ids) => AttendanceRepository.myAttendanceStatuses(ids),
         () => true,
       );
     });
-    const [{ myId }] = await (
-      await new LocalDatabase().getDb()
-    ).query('SELECT _id AS myId FROM MyData LIMIT 1');
-    const ids = events.map((event) => event.id!);
     const db = await new LocalDatabase().getDb();
+    const [{ myId }] = await db.query('SELECT _id AS myId FROM MyData LIMIT 1');
+    const ids = events.map((event) => event.id!);
     const floorMs = await timed(async () => {
       await db.query(
         `SELECT event_ref, status, statusPartner FROM ${AttendanceImpl.TBL_NAME} WHERE person_ref = ? AND event_ref IN (${ids.map(() => '?').join(', ')})`,
         [String(myId), ...ids],
       );
     });
-    return { deliveryMs, loopMs, floorMs, events: events.length };
+    return { lookupsMs, floorMs, events: events.length };
   },
 
   /** One delivery of 500 attendances to the shown detail, to its redraw. */
@@ -108,6 +124,17 @@ const bench = {
   },
 
   databaseOpen: () => databaseOpen,
+
+  /**
+   * Milliseconds from navigation start until the start card showed events, and the app's first
+   * contentful paint; nothing yet while the card has none.
+   */
+  startCard: () => {
+    const [paint] = performance.getEntriesByName('first-contentful-paint');
+    return startCardShown === undefined
+      ? undefined
+      : { shownMs: startCardShown, firstPaintMs: paint?.startTime };
+  },
 };
 
 declare global {

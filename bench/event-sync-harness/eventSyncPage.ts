@@ -37,10 +37,11 @@ window.runEventSyncBench = async ({ email, password }) => {
     'content-type': 'application/vnd.api+json',
   };
   const url = `${location.origin}${EVENTS_PATH}${EVENTS_QUERY}`;
-  const rows = floorRows(await (await fetch(url, { headers })).text());
+  // The signed-in member's record names the replies looked up.
+  const me = await MyDataRepository.loadRemoteData();
+  const rows = floorRows(await (await fetch(url, { headers })).text(), me.id!);
   const worker = new Worker(new URL('./floor.worker.ts', import.meta.url), { type: 'module' });
   await ask<null>(worker, rows);
-  await MyDataRepository.loadRemoteData();
   instrumentApp();
   const rounds = await benchRounds(url, headers, rows.eventIds.length, () =>
     ask<FloorTimes>(worker, 'round'),

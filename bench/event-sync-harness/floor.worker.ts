@@ -1,11 +1,11 @@
 // The database part of bench/event-sync's floor in Chromium: the plain C-level insert and the
-// indexed reads, in a worker on OPFS like the app's, in a pool of its own.
+// app's reply query, in a worker on OPFS like the app's, in a pool of its own.
 import type { Database as WasmDatabase, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite } from '../../src/Platform/sqlite/loadSqlite.ts';
 import { SqliteConnection } from '../../src/Platform/sqlite/SqliteConnection.ts';
-import { databaseFloor, type TableRows } from '../eventSyncWorkload.ts';
+import { databaseFloor, type FloorRows } from '../eventSyncWorkload.ts';
 
-let rows: { eventIds: string[]; tables: TableRows[] } | undefined;
+let rows: FloorRows | undefined;
 let opened: { sqlite3: Sqlite3Static; db: WasmDatabase } | undefined;
 
 async function open(): Promise<{ sqlite3: Sqlite3Static; db: WasmDatabase }> {

@@ -4,6 +4,9 @@ import { Columns } from './Columns.ts';
 import { JsonValue } from './JsonValue.ts';
 import type { Mutable } from './Mutable.ts';
 
+const _PERSON_ID = ['relationships', 'person', 'data', 'id'] as const;
+const _EVENT_ID = ['relationships', 'event', 'data', 'id'] as const;
+
 export class AttendanceImpl implements Attendance {
   static readonly TBL_NAME = 'Attendances';
   static readonly COL_ID = '_id';
@@ -24,8 +27,8 @@ export class AttendanceImpl implements Attendance {
     const json = JsonValue.asObject(resource, 'attendance');
     const attendance: Mutable<AttendanceImpl> = new AttendanceImpl();
     attendance.id = JsonValue.text(json, 'id');
-    attendance.person_ref = JsonValue.textAt(json, ['relationships', 'person', 'data', 'id']);
-    attendance.event_ref = JsonValue.textAt(json, ['relationships', 'event', 'data', 'id']);
+    attendance.person_ref = JsonValue.textAt(json, _PERSON_ID);
+    attendance.event_ref = JsonValue.textAt(json, _EVENT_ID);
     const attributes = JsonValue.object(json, 'attributes');
     attendance.status = JsonValue.text(attributes, 'status');
     attendance.statusPartner = JsonValue.text(attributes, 'statusPartner');

@@ -24,9 +24,10 @@ export function documentOf(response: HttpResponse): JsonObject {
 
 /** The elements of a list member that must be resources (objects). */
 export function resourcesOf(document: JsonObject, key: string): JsonObject[] {
-  return JsonValue.list(document, key).map((item) =>
-    JsonValue.asObject(item, `element of "${key}"`),
-  );
+  const list = JsonValue.list(document, key);
+  // The failure's text only for an element that fails: a document may hold thousands.
+  if (list.every(JsonValue.isObject)) return [...list] as JsonObject[];
+  return list.map((item) => JsonValue.asObject(item, `element of "${key}"`));
 }
 
 /** A resource's type, compared as it is. */
