@@ -5,6 +5,7 @@ import { ConsoleLines } from './support/ConsoleLines.ts';
 import { DEMO_ACCOUNTS } from './support/demoAccounts.ts';
 import { controlledByServiceWorker } from './support/serviceWorker.ts';
 import { signIn, waitForHome } from './support/signIn.ts';
+import { PHONE } from './support/viewports.ts';
 
 const PICTURE = '/web/images/feed/1.png';
 const PICTURE_CACHE = 'pictures';
@@ -135,7 +136,7 @@ test('a second tab shows a message instead of a spinner, and the first keeps its
 });
 
 test.describe('sign-out', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
 
   test('empties the picture cache and leaves nothing of the member in the database file', async ({
     page,

@@ -1,10 +1,11 @@
 import { test, expect } from './support/appTest.ts';
 import { signIn, signInForm } from './support/signIn.ts';
+import { PHONE, TABLET } from './support/viewports.ts';
 
 // Looked at, not compared: the run writes them fresh each time.
 const VIEWPORTS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 1024, height: 768 },
+  { name: 'phone', ...PHONE },
+  { name: 'tablet', ...TABLET },
 ];
 const LANGUAGES = [
   { code: 'de', locale: 'de-DE', heading: 'Anmeldung' },

@@ -1,6 +1,7 @@
 import { test, expect } from './support/appTest.ts';
 import { DEMO_ACCOUNTS } from './support/demoAccounts.ts';
 import { signIn, signInForm, waitForHome } from './support/signIn.ts';
+import { PHONE } from './support/viewports.ts';
 
 const TOKEN_PATH = '/signin/oauth/token';
 const DAY_MS = 86_400_000;
@@ -188,7 +189,7 @@ test('a sign-in without an answer shows the failure snack bar; a second press re
 });
 
 test.describe('on a phone', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
 
   test('the browser back pops a pushed named route and shows the shell beneath as it was', async ({
     page,

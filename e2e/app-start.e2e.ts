@@ -1,7 +1,8 @@
 import { test, expect } from './support/appTest.ts';
 import { signInForm } from './support/signIn.ts';
+import { PHONE } from './support/viewports.ts';
 
-test.use({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+test.use({ locale: 'de-DE', viewport: PHONE });
 
 test('without a stored session the sign-in form shows while the database engine still loads', async ({
   page,

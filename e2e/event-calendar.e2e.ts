@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Download } from '@playwright/test';
 import { signIn } from './support/signIn.ts';
-import { eventsCard, PHONE, replyCard, expect, test } from './event-support.ts';
+import { eventsCard, replyCard, expect, test } from './event-support.ts';
+import { PHONE } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE', viewport: PHONE, acceptDownloads: true });
 

@@ -5,13 +5,12 @@ import {
   chooseReply,
   eventsCard,
   EVENTS_PATH,
-  PHONE,
   serverDocument,
   serverEvents,
-  TABLET,
   expect,
   test,
 } from './event-support.ts';
+import { PHONE, TABLET } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE' });
 

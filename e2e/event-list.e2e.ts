@@ -3,12 +3,12 @@ import { signIn } from './support/signIn.ts';
 import {
   attendeesOf,
   EVENTS_PATH,
-  PHONE,
   screenshot,
   serverEvents,
   expect,
   test,
 } from './event-support.ts';
+import { PHONE } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE', viewport: PHONE });
 

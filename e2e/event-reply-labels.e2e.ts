@@ -1,5 +1,6 @@
 import { signIn } from './support/signIn.ts';
-import { chooseReply, PHONE, replyCard, screenshot, expect, test } from './event-support.ts';
+import { chooseReply, replyCard, screenshot, expect, test } from './event-support.ts';
+import { PHONE } from './support/viewports.ts';
 
 for (const { locale, card: cardName, subscribe, labels } of [
   {

@@ -3,12 +3,12 @@ import {
   attendanceRequests,
   chooseReply,
   eventsCard,
-  PHONE,
   replyCard,
   screenshot,
   expect,
   test,
 } from './event-support.ts';
+import { PHONE } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE', viewport: PHONE });
 

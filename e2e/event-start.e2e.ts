@@ -1,5 +1,6 @@
 import { signIn } from './support/signIn.ts';
-import { eventsCard, PHONE, screenshot, TABLET, expect, test } from './event-support.ts';
+import { eventsCard, screenshot, expect, test } from './event-support.ts';
+import { PHONE, TABLET } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE' });
 

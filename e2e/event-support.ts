@@ -7,9 +7,6 @@ import { DEMO_ACCOUNTS, type DemoAccountName } from './support/demoAccounts.ts';
 export { test, expect } from './support/appTest.ts';
 export { screenshot } from './support/screenshot.ts';
 
-export const PHONE = { width: 390, height: 844 };
-export const TABLET = { width: 1024, height: 768 };
-
 /** The start page's events card. */
 export function eventsCard(page: Page) {
   return page.getByRole('region', { name: 'Treffen und Termine' });

@@ -6,10 +6,10 @@ import {
   replyCard,
   screenshot,
   serverEvents,
-  TABLET,
   expect,
   test,
 } from './event-support.ts';
+import { TABLET } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE', viewport: TABLET });
 

@@ -2,12 +2,12 @@ import { test, expect } from './support/appTest.ts';
 import { signIn } from './support/signIn.ts';
 import {
   ARTICLES_PATH,
-  TABLET,
   answerJsonApi,
   startCards,
   transitionsDone,
   startEachTestOnGermanPhone,
 } from './news-support.ts';
+import { TABLET } from './support/viewports.ts';
 
 startEachTestOnGermanPhone();
 

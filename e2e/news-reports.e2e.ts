@@ -3,12 +3,12 @@ import { test, expect } from './support/appTest.ts';
 import { signIn } from './support/signIn.ts';
 import {
   REPORTS_PATH,
-  TABLET,
   answerJsonApi,
   requestsTo,
   transitionsDone,
   startEachTestOnGermanPhone,
 } from './news-support.ts';
+import { TABLET } from './support/viewports.ts';
 
 startEachTestOnGermanPhone();
 

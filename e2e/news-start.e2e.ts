@@ -5,7 +5,6 @@ import {
   ARTICLES_PATH,
   FEED_PATH,
   REPORTS_PATH,
-  TABLET,
   answerFeed,
   answerJsonApi,
   requestsTo,
@@ -13,6 +12,7 @@ import {
   transitionsDone,
   startEachTestOnGermanPhone,
 } from './news-support.ts';
+import { TABLET } from './support/viewports.ts';
 
 startEachTestOnGermanPhone();
 

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestControlClient } from '../dev-server/TestControlClient.ts';
 import { test } from './support/appTest.ts';
-
-const PHONE = { width: 390, height: 844 } as const;
-export const TABLET = { width: 1024, height: 768 } as const;
+import { PHONE } from './support/viewports.ts';
 
 export const ARTICLES_PATH = '/data/v1/articles';
 export const REPORTS_PATH = '/data/v1/weeklyReports';

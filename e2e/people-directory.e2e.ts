@@ -3,11 +3,10 @@ import type { TestControlClient } from '../dev-server/TestControlClient.ts';
 import { test, expect } from './support/appTest.ts';
 import { signIn } from './support/signIn.ts';
 import { recordLaunches, launchedAddresses, screenshot } from './people-support.ts';
+import { PHONE, TABLET } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE' });
 
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1024, height: 768 };
 const CLUBS = '/directory/api/clubs';
 const MEMBERS = '/directory/api/members';
 

@@ -2,11 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/appTest.ts';
 import { signIn } from './support/signIn.ts';
 import { recordLaunches, launchedAddresses, screenshot } from './people-support.ts';
+import { PHONE, TABLET } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE' });
-
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1024, height: 768 };
 
 /** The members tab of the home shell. */
 async function openMembers(page: Page) {

@@ -6,11 +6,10 @@ import { test, expect } from './support/appTest.ts';
 import { DEMO_ACCOUNTS } from './support/demoAccounts.ts';
 import { signIn } from './support/signIn.ts';
 import { screenshot } from './people-support.ts';
+import { PHONE, TABLET } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE' });
 
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1024, height: 768 };
 const OWN_RECORD = '/data/v1/persons/me';
 
 type Resource = {

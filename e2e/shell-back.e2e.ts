@@ -3,8 +3,9 @@ import { chooseReply, eventsCard, replyCard } from './event-support.ts';
 import { test, expect } from './support/appTest.ts';
 import { screenshot } from './support/screenshot.ts';
 import { signIn } from './support/signIn.ts';
+import { PHONE } from './support/viewports.ts';
 
-test.use({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+test.use({ locale: 'de-DE', viewport: PHONE });
 
 const routes = (page: Page) => page.locator('[data-route]');
 const menuButton = (page: Page) => routes(page).last().getByRole('button', { name: 'Menü' });

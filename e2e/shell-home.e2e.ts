@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/appTest.ts';
 import { screenshot } from './people-support.ts';
 import { signIn } from './support/signIn.ts';
+import { PHONE } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE' });
 
-const PHONE = { width: 390, height: 844 };
 const TABS = ['Start', 'Termine', 'Mitglieder', 'Wochenberichte'];
 
 const routes = (page: Page) => page.locator('[data-route]');

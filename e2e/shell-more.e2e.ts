@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/appTest.ts';
 import { screenshot } from './people-support.ts';
 import { signIn } from './support/signIn.ts';
+import { TABLET } from './support/viewports.ts';
 
-test.use({ locale: 'de-DE', viewport: { width: 1024, height: 768 } });
+test.use({ locale: 'de-DE', viewport: TABLET });
 
 const shell = (page: Page) => page.locator('[data-route]').last();
 const moreList = (page: Page) => shell(page).getByRole('list').first();

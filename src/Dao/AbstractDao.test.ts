@@ -5,7 +5,7 @@ import { PersonImpl } from '../JsonParser/PersonImpl.ts';
 import { RssFeedImpl } from '../JsonParser/RssFeedImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Club } from '../Models/Club.ts';
-import { AbstractDao } from './AbstractDao.ts';
+import { AbstractDao, rowConversion } from './AbstractDao.ts';
 import { expectEngineToRefuse } from '../../test/boundValueLimit.ts';
 import { ClubDao } from './ClubDao.ts';
 import { EventDao } from './EventDao.ts';
@@ -28,15 +28,7 @@ function feedItem(link: string, date: string): RssFeedImpl {
 /** The shared upsert with the commit mode the caller picks. */
 class ClubWriter extends AbstractDao {
   write(clubs: Club[], continueOnError: boolean) {
-    return this.upsertList(
-      CLUB_TABLE,
-      {
-        fromCursor: (row) => ClubImpl.fromCursor(row),
-        toCursor: (c) => (c as ClubImpl).toCursor(),
-      },
-      clubs,
-      continueOnError,
-    );
+    return this.upsertList(CLUB_TABLE, rowConversion<Club>(ClubImpl), clubs, continueOnError);
   }
 }
 

@@ -12,6 +12,23 @@ export interface RowConversion<T> {
   toCursor(entity: T): CursorValues;
 }
 
+/**
+ * An implementation type: its `fromCursor`, and a `toCursor` that reads only the fields of its
+ * entity type, so it writes the row of any entity of that type.
+ */
+export interface EntityImpl<T> {
+  fromCursor(row: Row): T;
+  readonly prototype: { toCursor(this: T): CursorValues };
+}
+
+/** The row conversion of one entity type by its implementation type. */
+export function rowConversion<T>(impl: EntityImpl<T>): RowConversion<T> {
+  return {
+    fromCursor: (row) => impl.fromCursor(row),
+    toCursor: (entity) => impl.prototype.toCursor.call(entity),
+  };
+}
+
 interface TableStatements {
   readonly CMD_CREATE_TABLE: string;
   readonly CMD_DROP_TABLE: string;

@@ -1,13 +1,10 @@
 import { ArticleImpl } from '../JsonParser/ArticleImpl.ts';
 import type { Article } from '../Models/Article.ts';
-import { AbstractDao, type RowConversion } from './AbstractDao.ts';
+import { AbstractDao, rowConversion } from './AbstractDao.ts';
 import { ARTICLES_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<Article> = {
-  fromCursor: (row) => ArticleImpl.fromCursor(row),
-  toCursor: (article) => (article as ArticleImpl).toCursor(),
-};
+const _conversion = rowConversion<Article>(ArticleImpl);
 
 export class ArticleDao extends AbstractDao {
   static readonly CMD_CREATE_TABLE = createTableStatement(ARTICLES_TABLE);

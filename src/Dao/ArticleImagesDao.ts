@@ -1,14 +1,11 @@
 import { ArticleImageImpl } from '../JsonParser/ArticleImageImpl.ts';
 import { ArticleImpl } from '../JsonParser/ArticleImpl.ts';
 import type { ArticleImage } from '../Models/ArticleImage.ts';
-import { AbstractDao, boundText, type RowConversion } from './AbstractDao.ts';
+import { AbstractDao, boundText, rowConversion } from './AbstractDao.ts';
 import { ARTICLE_IMAGES_TABLE } from './tableLayouts.ts';
 import { dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<ArticleImage> = {
-  fromCursor: (row) => ArticleImageImpl.fromCursor(row),
-  toCursor: (image) => (image as ArticleImageImpl).toCursor(),
-};
+const _conversion = rowConversion<ArticleImage>(ArticleImageImpl);
 
 export class ArticleImagesDao extends AbstractDao {
   // A form of its own: the key is its second column, declared TEXT, and the pieces are

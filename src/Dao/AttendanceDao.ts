@@ -1,21 +1,13 @@
 import { AttendanceImpl } from '../JsonParser/AttendanceImpl.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import type { Attendance } from '../Models/Attendance.ts';
-import {
-  AbstractDao,
-  boundText,
-  insertOrReplaceStatement,
-  type RowConversion,
-} from './AbstractDao.ts';
+import { AbstractDao, boundText, insertOrReplaceStatement, rowConversion } from './AbstractDao.ts';
 import { KEY_LIST_TABLE, keyListText } from './keyList.ts';
 import { readWithPersons } from './readWithPersons.ts';
 import { ATTENDANCES_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<Attendance> = {
-  fromCursor: (row) => AttendanceImpl.fromCursor(row),
-  toCursor: (attendance) => (attendance as AttendanceImpl).toCursor(),
-};
+const _conversion = rowConversion<Attendance>(AttendanceImpl);
 
 const ATTENDANCES = ATTENDANCES_TABLE.table;
 

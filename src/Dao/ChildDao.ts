@@ -1,13 +1,10 @@
 import { ChildImpl } from '../JsonParser/ChildImpl.ts';
 import type { Child } from '../Models/Child.ts';
-import { AbstractDao, boundText, type RowConversion } from './AbstractDao.ts';
+import { AbstractDao, boundText, rowConversion } from './AbstractDao.ts';
 import { CHILDREN_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<Child> = {
-  fromCursor: (row) => ChildImpl.fromCursor(row),
-  toCursor: (child) => (child as ChildImpl).toCursor(),
-};
+const _conversion = rowConversion<Child>(ChildImpl);
 
 export class ChildDao extends AbstractDao {
   static readonly CMD_CREATE_TABLE = createTableStatement(CHILDREN_TABLE);

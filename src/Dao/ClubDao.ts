@@ -1,13 +1,10 @@
 import { ClubImpl } from '../JsonParser/ClubImpl.ts';
 import type { Club } from '../Models/Club.ts';
-import { AbstractDao, type RowConversion } from './AbstractDao.ts';
+import { AbstractDao, rowConversion } from './AbstractDao.ts';
 import { CLUB_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<Club> = {
-  fromCursor: (row) => ClubImpl.fromCursor(row),
-  toCursor: (club) => (club as ClubImpl).toCursor(),
-};
+const _conversion = rowConversion<Club>(ClubImpl);
 
 export class ClubDao extends AbstractDao {
   static readonly CMD_CREATE_TABLE = createTableStatement(CLUB_TABLE);

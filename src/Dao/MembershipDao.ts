@@ -1,15 +1,12 @@
 import { MembershipImpl } from '../JsonParser/MembershipImpl.ts';
 import { PersonImpl } from '../JsonParser/PersonImpl.ts';
 import type { Membership } from '../Models/Membership.ts';
-import { AbstractDao, type RowConversion } from './AbstractDao.ts';
+import { AbstractDao, rowConversion } from './AbstractDao.ts';
 import { readWithPersons } from './readWithPersons.ts';
 import { MEMBERSHIP_TABLE, PERSONS_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<Membership> = {
-  fromCursor: (row) => MembershipImpl.fromCursor(row),
-  toCursor: (membership) => (membership as MembershipImpl).toCursor(),
-};
+const _conversion = rowConversion<Membership>(MembershipImpl);
 
 export class MembershipDao extends AbstractDao {
   static readonly CMD_CREATE_TABLE = createTableStatement(MEMBERSHIP_TABLE);

@@ -1,15 +1,12 @@
 import type { StoredRows } from '../Cache/StoredRows.ts';
 import { OvixClubImpl } from '../JsonParser/OvixClubImpl.ts';
 import type { OvixClub } from '../Models/OvixClub.ts';
-import type { RowConversion } from './AbstractDao.ts';
+import { rowConversion } from './AbstractDao.ts';
 import { AbstractDirectoryDao, type DirectoryTable } from './AbstractDirectoryDao.ts';
 import { OVIX_CLUB_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<OvixClub> = {
-  fromCursor: (row) => OvixClubImpl.fromCursor(row),
-  toCursor: (club) => (club as OvixClubImpl).toCursor(),
-};
+const _conversion = rowConversion<OvixClub>(OvixClubImpl);
 
 /** A UTF-16 unit in the place its character's UTF-8 bytes give it: surrogates last. */
 function _inByteOrder(unit: number): number {

@@ -1,15 +1,12 @@
 import type { StoredRows } from '../Cache/StoredRows.ts';
 import { OvixMemberImpl } from '../JsonParser/OvixMemberImpl.ts';
 import type { OvixMember } from '../Models/OvixMember.ts';
-import type { RowConversion } from './AbstractDao.ts';
+import { rowConversion } from './AbstractDao.ts';
 import { AbstractDirectoryDao, type DirectoryTable } from './AbstractDirectoryDao.ts';
 import { OVIX_MEMBER_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<OvixMember> = {
-  fromCursor: (row) => OvixMemberImpl.fromCursor(row),
-  toCursor: (member) => (member as OvixMemberImpl).toCursor(),
-};
+const _conversion = rowConversion<OvixMember>(OvixMemberImpl);
 
 const _table: DirectoryTable<OvixMember> = {
   layout: OVIX_MEMBER_TABLE,

@@ -1,13 +1,10 @@
 import { ReportImpl } from '../JsonParser/ReportImpl.ts';
 import type { Report } from '../Models/Report.ts';
-import { AbstractDao, type RowConversion } from './AbstractDao.ts';
+import { AbstractDao, rowConversion } from './AbstractDao.ts';
 import { REPORTS_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<Report> = {
-  fromCursor: (row) => ReportImpl.fromCursor(row),
-  toCursor: (report) => (report as ReportImpl).toCursor(),
-};
+const _conversion = rowConversion<Report>(ReportImpl);
 
 export class ReportDao extends AbstractDao {
   static readonly CMD_CREATE_TABLE = createTableStatement(REPORTS_TABLE);

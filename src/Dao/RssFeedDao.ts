@@ -1,13 +1,10 @@
 import { RssFeedImpl } from '../JsonParser/RssFeedImpl.ts';
 import type { RssFeed } from '../Models/RssFeed.ts';
-import { AbstractDao, type RowConversion } from './AbstractDao.ts';
+import { AbstractDao, rowConversion } from './AbstractDao.ts';
 import { RSS_FEED_TABLE } from './tableLayouts.ts';
 import { createTableStatement, dropTableStatement } from './tableStatements.ts';
 
-const _conversion: RowConversion<RssFeed> = {
-  fromCursor: (row) => RssFeedImpl.fromCursor(row),
-  toCursor: (item) => (item as RssFeedImpl).toCursor(),
-};
+const _conversion = rowConversion<RssFeed>(RssFeedImpl);
 
 export class RssFeedDao extends AbstractDao {
   static readonly CMD_CREATE_TABLE = createTableStatement(RSS_FEED_TABLE);

@@ -27,7 +27,7 @@ export class ArticleImageImpl implements ArticleImage {
     return image;
   }
 
-  toCursor(): Record<string, string | undefined> {
+  toCursor(this: ArticleImage): Record<string, string | undefined> {
     return {
       [ArticleImageImpl.COL_ARTICLEID]: this.articleId,
       [ArticleImageImpl.COL_IMAGE]: this.image,

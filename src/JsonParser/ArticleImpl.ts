@@ -58,7 +58,7 @@ export class ArticleImpl implements Article {
     return article;
   }
 
-  toCursor(): Record<string, string | undefined> {
+  toCursor(this: Article): Record<string, string | undefined> {
     return {
       [ArticleImpl.COL_ID]: this.id,
       [ArticleImpl.COL_DATE]: this.date,

@@ -46,7 +46,7 @@ export class AttendanceImpl implements Attendance {
     return attendance;
   }
 
-  toCursor(): Record<string, string | undefined> {
+  toCursor(this: Attendance): Record<string, string | undefined> {
     return {
       [AttendanceImpl.COL_ID]: this.id,
       [AttendanceImpl.COL_PERSON_REF]: this.person_ref,

@@ -45,7 +45,7 @@ export class ChildImpl implements Child {
     return child;
   }
 
-  toCursor(): Record<string, string | undefined> {
+  toCursor(this: Child): Record<string, string | undefined> {
     return {
       [ChildImpl.COL_PERSONID]: this.personId,
       [ChildImpl.COL_CHILDLASTNAME]: this.childLastName,

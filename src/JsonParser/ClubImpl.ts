@@ -57,7 +57,7 @@ export class ClubImpl implements Club {
     return club;
   }
 
-  toCursor(): Record<string, string | undefined> {
+  toCursor(this: Club): Record<string, string | undefined> {
     return {
       [ClubImpl.COL_ID]: this.id,
       [ClubImpl.COL_NAME]: this.name,

@@ -23,6 +23,55 @@ export class ContactEntries {
   static readonly URL_ADDRESS = 'de.lumeno.contact.urlAddress';
   static readonly LUWEB_ADDRESS = 'de.lumeno.contact.urlAddress.luweb';
 
+  /** A member's private contact fields by kind, in column order. */
+  static readonly PRIVATE_FIELDS = {
+    [ContactEntries.POSTAL_ADDRESS]: {
+      street: 'contactStreet',
+      addressAdditional: 'addressAdditional',
+      postalCode: 'contactPostalCode',
+      city: 'contactCity',
+      countryCode: 'contactCountryCode',
+    },
+    [ContactEntries.PHONE_NUMBER]: { phoneNumber: 'contactPhoneNumber' },
+    [ContactEntries.FAX_NUMBER]: { phoneNumber: 'contactPhoneNumberFax' },
+    [ContactEntries.MOBILE_NUMBER]: { phoneNumber: 'contactPhoneNumberMobile' },
+    [ContactEntries.EMAIL_ADDRESS]: { emailAddress: 'contactEmailAddress' },
+    [ContactEntries.URL_ADDRESS]: { urlAddress: 'contactUrlAddress' },
+  } as const;
+
+  /** The contact fields of a member's first job by kind, in column order. */
+  static readonly JOB_FIELDS = {
+    [ContactEntries.EMAIL_ADDRESS]: { emailAddress: 'jobEmailAddress' },
+    [ContactEntries.PHONE_NUMBER]: { phoneNumber: 'jobPhoneNumber' },
+    [ContactEntries.FAX_NUMBER]: { phoneNumber: 'jobPhoneNumberFax' },
+    [ContactEntries.MOBILE_NUMBER]: { phoneNumber: 'jobPhoneNumberMobile' },
+    [ContactEntries.URL_ADDRESS]: { urlAddress: 'jobUrlAddress' },
+    [ContactEntries.POSTAL_ADDRESS]: {
+      street: 'jobStreet',
+      addressAdditional: 'jobAddressAdditional',
+      postalCode: 'jobPostalCode',
+      city: 'jobCity',
+      countryCode: 'jobCountryCode',
+    },
+  } as const;
+
+  /** The same kinds without one field, for a record that does not hold it. */
+  static withoutField<F extends string, D extends F>(
+    kinds: ContactKinds<F>,
+    dropped: D,
+  ): ContactKinds<Exclude<F, D>> {
+    const isKept = (field: F): field is Exclude<F, D> => field !== dropped;
+    const result: Record<string, Record<string, Exclude<F, D>>> = {};
+    for (const [uti, fields] of Object.entries(kinds)) {
+      const kept: Record<string, Exclude<F, D>> = {};
+      for (const [valueKey, field] of Object.entries(fields)) {
+        if (isKept(field)) kept[valueKey] = field;
+      }
+      result[uti] = kept;
+    }
+    return result;
+  }
+
   /**
    * Each entry of a kind sets every field of that kind (a missing value key clears it), so
    * the last entry of a kind wins.

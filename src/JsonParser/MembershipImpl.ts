@@ -42,7 +42,7 @@ export class MembershipImpl extends Membership {
     return membership;
   }
 
-  toCursor(): Record<string, string | undefined> {
+  toCursor(this: Membership): Record<string, string | undefined> {
     return {
       [MembershipImpl.COL_ID]: this.id,
       [MembershipImpl.COL_CLUB_REF]: this.club_ref,

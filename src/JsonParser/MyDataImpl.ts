@@ -6,36 +6,6 @@ import type { JsonObject } from './JsonObject.ts';
 import { JsonValue } from './JsonValue.ts';
 import type { Mutable } from './Mutable.ts';
 
-const PRIVATE_CONTACTS = {
-  [ContactEntries.POSTAL_ADDRESS]: {
-    street: 'contactStreet',
-    addressAdditional: 'addressAdditional',
-    postalCode: 'contactPostalCode',
-    city: 'contactCity',
-    countryCode: 'contactCountryCode',
-  },
-  [ContactEntries.PHONE_NUMBER]: { phoneNumber: 'contactPhoneNumber' },
-  [ContactEntries.FAX_NUMBER]: { phoneNumber: 'contactPhoneNumberFax' },
-  [ContactEntries.MOBILE_NUMBER]: { phoneNumber: 'contactPhoneNumberMobile' },
-  [ContactEntries.EMAIL_ADDRESS]: { emailAddress: 'contactEmailAddress' },
-  [ContactEntries.URL_ADDRESS]: { urlAddress: 'contactUrlAddress' },
-} as const;
-
-const JOB_CONTACTS = {
-  [ContactEntries.POSTAL_ADDRESS]: {
-    street: 'jobStreet',
-    addressAdditional: 'jobAddressAdditional',
-    postalCode: 'jobPostalCode',
-    city: 'jobCity',
-    countryCode: 'jobCountryCode',
-  },
-  [ContactEntries.PHONE_NUMBER]: { phoneNumber: 'jobPhoneNumber' },
-  [ContactEntries.FAX_NUMBER]: { phoneNumber: 'jobPhoneNumberFax' },
-  [ContactEntries.MOBILE_NUMBER]: { phoneNumber: 'jobPhoneNumberMobile' },
-  [ContactEntries.EMAIL_ADDRESS]: { emailAddress: 'jobEmailAddress' },
-  [ContactEntries.URL_ADDRESS]: { urlAddress: 'jobUrlAddress' },
-} as const;
-
 const PARTNER = 'de.lumeno.person.partner';
 const FAMILY_PICTURE = 'de.lumeno.file.reference.picture';
 
@@ -125,7 +95,7 @@ export class MyDataImpl extends MyData {
     );
     ContactEntries.readLastWins(
       JsonValue.list(attributes, 'contactInformation'),
-      PRIVATE_CONTACTS,
+      ContactEntries.PRIVATE_FIELDS,
       myData,
     );
 
@@ -139,7 +109,11 @@ export class MyDataImpl extends MyData {
       myData.jobCompany = JsonValue.text(job, 'company');
       myData.jobPosition = JsonValue.text(job, 'position');
       myData.jobCategory = JsonValue.text(job, 'category');
-      ContactEntries.readLastWins(JsonValue.list(job, 'contactInformation'), JOB_CONTACTS, myData);
+      ContactEntries.readLastWins(
+        JsonValue.list(job, 'contactInformation'),
+        ContactEntries.JOB_FIELDS,
+        myData,
+      );
     }
 
     const accounts = JsonValue.list(attributes, 'bankAccounts');

@@ -80,7 +80,7 @@ export class OvixClubImpl implements OvixClub {
   }
 
   /** The row to store; `amountMembers` stays an integer. */
-  toCursor(): Record<string, string | number | undefined> {
+  toCursor(this: OvixClub): Record<string, string | number | undefined> {
     return {
       [OvixClubImpl.COL_ID]: this.id,
       [OvixClubImpl.COL_AMOUNTMEMBERS]: this.amountMembers,

@@ -139,7 +139,7 @@ export class OvixMemberImpl implements OvixMember {
     return member;
   }
 
-  toCursor(): Record<string, string | undefined> {
+  toCursor(this: OvixMember): Record<string, string | undefined> {
     return {
       [OvixMemberImpl.COL_ID]: this.id,
       [OvixMemberImpl.COL_CLUBNAME]: this.clubName,

@@ -4,33 +4,12 @@ import { ContactEntries } from './ContactEntries.ts';
 import { JsonValue } from './JsonValue.ts';
 import type { Mutable } from './Mutable.ts';
 
-const PRIVATE_CONTACTS = {
-  [ContactEntries.POSTAL_ADDRESS]: {
-    street: 'contactStreet',
-    postalCode: 'contactPostalCode',
-    city: 'contactCity',
-    countryCode: 'contactCountryCode',
-  },
-  [ContactEntries.PHONE_NUMBER]: { phoneNumber: 'contactPhoneNumber' },
-  [ContactEntries.FAX_NUMBER]: { phoneNumber: 'contactPhoneNumberFax' },
-  [ContactEntries.MOBILE_NUMBER]: { phoneNumber: 'contactPhoneNumberMobile' },
-  [ContactEntries.EMAIL_ADDRESS]: { emailAddress: 'contactEmailAddress' },
-  [ContactEntries.URL_ADDRESS]: { urlAddress: 'contactUrlAddress' },
-} as const;
-
-const JOB_CONTACTS = {
-  [ContactEntries.POSTAL_ADDRESS]: {
-    street: 'jobStreet',
-    postalCode: 'jobPostalCode',
-    city: 'jobCity',
-    countryCode: 'jobCountryCode',
-  },
-  [ContactEntries.PHONE_NUMBER]: { phoneNumber: 'jobPhoneNumber' },
-  [ContactEntries.FAX_NUMBER]: { phoneNumber: 'jobPhoneNumberFax' },
-  [ContactEntries.MOBILE_NUMBER]: { phoneNumber: 'jobPhoneNumberMobile' },
-  [ContactEntries.EMAIL_ADDRESS]: { emailAddress: 'jobEmailAddress' },
-  [ContactEntries.URL_ADDRESS]: { urlAddress: 'jobUrlAddress' },
-} as const;
+// The member list holds no address addition.
+const PRIVATE_CONTACTS = ContactEntries.withoutField(
+  ContactEntries.PRIVATE_FIELDS,
+  'addressAdditional',
+);
+const JOB_CONTACTS = ContactEntries.withoutField(ContactEntries.JOB_FIELDS, 'jobAddressAdditional');
 
 // An address is taken until one gives both street and city.
 const PRIVATE_ADDRESS_GUARD = {

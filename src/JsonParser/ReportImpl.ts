@@ -38,7 +38,7 @@ export class ReportImpl implements Report {
     return report;
   }
 
-  toCursor(): Record<string, string | undefined> {
+  toCursor(this: Report): Record<string, string | undefined> {
     return {
       [ReportImpl.COL_ID]: this.id,
       [ReportImpl.COL_DATE]: this.date,

@@ -43,7 +43,7 @@ export class RssFeedImpl implements RssFeed {
     return feed;
   }
 
-  toCursor(): Record<string, string | undefined> {
+  toCursor(this: RssFeed): Record<string, string | undefined> {
     return {
       [RssFeedImpl.COL_LINK]: this.link,
       [RssFeedImpl.COL_TITLE]: this.title,

@@ -1,10 +1,11 @@
 import type { Child } from './Child.ts';
+import { ContactDetails } from './ContactDetails.ts';
 
 /**
  * The signed-in member's own record; created empty as the placeholder before the first load
  * and after sign-out.
  */
-export class MyData {
+export class MyData extends ContactDetails {
   readonly id: string | undefined = undefined;
   readonly firstName: string | undefined = undefined;
   readonly lastName: string | undefined = undefined;
@@ -15,29 +16,9 @@ export class MyData {
   readonly nobility: string | undefined = undefined;
   readonly dateOfBirth: string | undefined = undefined;
   readonly profilePicture: string | undefined = undefined;
-  readonly contactStreet: string | undefined = undefined;
+  // Address additions, which only the own record holds.
   readonly addressAdditional: string | undefined = undefined;
-  readonly contactPostalCode: string | undefined = undefined;
-  readonly contactCity: string | undefined = undefined;
-  readonly contactCountryCode: string | undefined = undefined;
-  readonly contactPhoneNumber: string | undefined = undefined;
-  readonly contactPhoneNumberFax: string | undefined = undefined;
-  readonly contactPhoneNumberMobile: string | undefined = undefined;
-  readonly contactEmailAddress: string | undefined = undefined;
-  readonly contactUrlAddress: string | undefined = undefined;
-  readonly jobCompany: string | undefined = undefined;
-  readonly jobPosition: string | undefined = undefined;
-  readonly jobCategory: string | undefined = undefined;
-  readonly jobEmailAddress: string | undefined = undefined;
-  readonly jobPhoneNumber: string | undefined = undefined;
-  readonly jobPhoneNumberFax: string | undefined = undefined;
-  readonly jobPhoneNumberMobile: string | undefined = undefined;
-  readonly jobUrlAddress: string | undefined = undefined;
-  readonly jobStreet: string | undefined = undefined;
   readonly jobAddressAdditional: string | undefined = undefined;
-  readonly jobPostalCode: string | undefined = undefined;
-  readonly jobCity: string | undefined = undefined;
-  readonly jobCountryCode: string | undefined = undefined;
   readonly creditInstitution: string | undefined = undefined;
   readonly blz: string | undefined = undefined;
   readonly accountNumber: string | undefined = undefined;

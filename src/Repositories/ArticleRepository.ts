@@ -13,10 +13,18 @@ import { newestFirst } from './newestFirst.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
 import { primaryResources, successfulDocument } from './serverAnswer.ts';
+import { type ListCache, pageAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The server is always asked for the latest five articles; `count` shapes the page read back. */
 const ARTICLE_LIMIT = 5;
+
+const _articleList: ListCache<Article> = {
+  get: () => ArticleCache.articleList,
+  set: (list) => {
+    ArticleCache.articleList = list;
+  },
+};
 
 /** The club news articles with their pictures. */
 export class ArticleRepository extends AbstractRepository<Article> {
@@ -48,26 +56,22 @@ export class ArticleRepository extends AbstractRepository<Article> {
     offset = 0,
     stored,
   }: PageRequest & { stored?: readonly Article[] } = {}): Promise<readonly Article[]> {
-    let answer = stored;
-    try {
+    return pageAfterServerLoad(_articleList, stored, async (keep) => {
       const response = await ApiCalls.fetchArticlesFromLumeno(ARTICLE_LIMIT);
       const [articles, pictures] = ArticleRepository._parseArticleListResponse(
         successfulDocument(response),
       );
-      answer = ArticleCache.articleList = articles;
+      keep(articles);
       const articleDao = new ArticleDao();
       await articleDao.updateArticleList(articles);
       await articleDao.deleteArticlesExcept(articles);
-      answer = ArticleCache.articleList = await articleDao.getArticles({ count, offset });
+      keep(await articleDao.getArticles({ count, offset }));
       ArticleCache.articleImages = pictures;
       const imagesDao = new ArticleImagesDao();
       await imagesDao.updateArticleImageList(pictures);
       await imagesDao.deleteArticleImagesExcept(pictures);
       ApiCalls.synchronizeData.news = true;
-    } catch {
-      // What was written stays written; the flag keeps its value.
-    }
-    return answer ?? ArticleCache.articleList;
+    });
   }
 
   /** The stored pictures of the article; never fails (an empty list then). */

@@ -20,6 +20,7 @@ import {
   resourcesOf,
   successfulDocument,
 } from './serverAnswer.ts';
+import { readAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The members' replies to events: the attendances of one event, and the member's own reply. */
@@ -42,18 +43,18 @@ export class AttendanceRepository extends AbstractAttendanceRepository {
   /** The event's stored attendances after the server load, also when that load failed. */
   static async loadRemoteAttendances(eventId: string): Promise<readonly Attendance[]> {
     const dao = new AttendanceDao();
-    try {
-      const response = await ApiCalls.fetchAttendancesForEvent(eventId);
-      const [persons, attendances] = AttendanceRepository._parseAttendanceListResponse(
-        successfulDocument(response),
-      );
-      await new PersonDao().updatePersonList(persons);
-      await dao.updateAttendanceList(attendances);
-      await dao.deleteAttendancesExcept(attendances);
-    } catch {
-      // The stored attendances are answered.
-    }
-    return dao.getAttendances(eventId);
+    return readAfterServerLoad(
+      async () => {
+        const response = await ApiCalls.fetchAttendancesForEvent(eventId);
+        const [persons, attendances] = AttendanceRepository._parseAttendanceListResponse(
+          successfulDocument(response),
+        );
+        await new PersonDao().updatePersonList(persons);
+        await dao.updateAttendanceList(attendances);
+        await dao.deleteAttendancesExcept(attendances);
+      },
+      () => dao.getAttendances(eventId),
+    );
   }
 
   /**

@@ -20,6 +20,7 @@ import {
   successfulDocument,
   typeOf,
 } from './serverAnswer.ts';
+import { pageAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** Upcoming events of the member's club and district, with their attendances and attendees. */
@@ -55,26 +56,22 @@ export class EventRepository extends AbstractRepository<Event> {
     offset = 0,
     stored,
   }: PageRequest & { stored?: readonly Event[] } = {}): Promise<readonly Event[]> {
-    let answer = stored;
-    try {
+    return pageAfterServerLoad(EventCache.events, stored, async (keep) => {
       const response = await ApiCalls.fetchEventsFromLumeno();
       const [events, persons, attendances] = EventRepository._parseEventListResponse(
         successfulDocument(response),
       );
-      answer = EventCache.eventList = events;
+      keep(events);
       const eventDao = new EventDao();
       await eventDao.updateEventList(events);
       await eventDao.deleteEventsExcept(events);
-      answer = EventCache.eventList = await eventDao.getEvents({ count, offset });
+      keep(await eventDao.getEvents({ count, offset }));
       await new PersonDao().updatePersonList(persons);
       const attendanceDao = new AttendanceDao();
       await attendanceDao.updateAttendanceList(attendances);
       await attendanceDao.deleteAttendancesExcept(attendances);
       ApiCalls.synchronizeData.events = true;
-    } catch {
-      // The stored rows stay on screen; the flag keeps its value.
-    }
-    return answer ?? EventCache.eventList;
+    });
   }
 
   /**

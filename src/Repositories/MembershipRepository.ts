@@ -17,6 +17,7 @@ import {
   resourcesOf,
   successfulDocument,
 } from './serverAnswer.ts';
+import { readAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The members of the signed-in member's clubs, each membership with its person. */
@@ -43,20 +44,20 @@ export class MembershipRepository extends AbstractRepository<Membership> {
    */
   static async loadRemoteMemberships(): Promise<readonly Membership[]> {
     const membershipDao = new MembershipDao();
-    try {
-      const response = await ApiCalls.fetchAllPersons();
-      const [persons, memberships] = MembershipRepository._parseMembershipListResponse(
-        successfulDocument(response),
-      );
-      const personDao = new PersonDao();
-      await personDao.updatePersonList(persons);
-      await personDao.deletePersonsExceptAttendees(persons);
-      await membershipDao.updateMembershipList(memberships);
-      await membershipDao.deleteMembershipsExcept(memberships);
-    } catch {
-      // The stored memberships are read again.
-    }
-    return membershipDao.getMemberships();
+    return readAfterServerLoad(
+      async () => {
+        const response = await ApiCalls.fetchAllPersons();
+        const [persons, memberships] = MembershipRepository._parseMembershipListResponse(
+          successfulDocument(response),
+        );
+        const personDao = new PersonDao();
+        await personDao.updatePersonList(persons);
+        await personDao.deletePersonsExceptAttendees(persons);
+        await membershipDao.updateMembershipList(memberships);
+        await membershipDao.deleteMembershipsExcept(memberships);
+      },
+      () => membershipDao.getMemberships(),
+    );
   }
 
   /**

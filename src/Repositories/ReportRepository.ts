@@ -9,6 +9,7 @@ import { newestFirst } from './newestFirst.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
 import { primaryResources, successfulDocument } from './serverAnswer.ts';
+import { pageAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The weekly reports. */
@@ -39,20 +40,16 @@ export class ReportRepository extends AbstractRepository<Report> {
     count: number,
     stored?: readonly Report[],
   ): Promise<readonly Report[]> {
-    let answer = stored;
-    try {
+    return pageAfterServerLoad(ReportCache.reports, stored, async (keep) => {
       const response = await ApiCalls.fetchReportsFromLumeno(count);
       const reports = ReportRepository._parseReportListResponse(successfulDocument(response));
-      answer = ReportCache.reportList = reports;
+      keep(reports);
       const dao = new ReportDao();
       await dao.updateReportList(reports);
       await dao.deleteReportsExcept(reports);
-      answer = ReportCache.reportList = await dao.getReports(offset, count);
+      keep(await dao.getReports(offset, count));
       ApiCalls.synchronizeData.reports = true;
-    } catch {
-      // What was written stays written; the flag keeps its value.
-    }
-    return answer ?? ReportCache.reportList;
+    });
   }
 
   private static _parseReportListResponse(document: JsonObject): Report[] {

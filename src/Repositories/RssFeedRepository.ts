@@ -8,6 +8,7 @@ import { AbstractRepository } from './AbstractRepository.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
 import { isSuccessful } from './serverAnswer.ts';
+import { readAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The news feed of the organisation's web site. */
@@ -35,18 +36,17 @@ export class RssFeedRepository extends AbstractRepository<RssFeed> {
     readonly RssFeed[]
   > {
     const dao = new RssFeedDao();
-    try {
-      const response = await ApiCalls.fetchRssFeedFromLumeno();
-      if (isSuccessful(response)) {
+    return readAfterServerLoad(
+      async () => {
+        const response = await ApiCalls.fetchRssFeedFromLumeno();
+        if (!isSuccessful(response)) return;
         const items = RssFeedRepository._parseRssFeedResponse(response.body);
         await dao.updateRssFeedList(items);
         await dao.deleteRssFeedExcept(items);
         ApiCalls.synchronizeData.rssFeed = true;
-      }
-    } catch {
-      // The stored page is read again.
-    }
-    return dao.getRssFeed({ count, offset });
+      },
+      () => dao.getRssFeed({ count, offset }),
+    );
   }
 
   /**
