@@ -1,6 +1,7 @@
 // What the Chromium benchmarks share: the app (or a page built with the app's settings) built
 // into a temporary folder and served by the stand-ins on a free port, Chromium on an on-disk
 // profile, and the figures' arithmetic.
+import { PHONE } from '../e2e/support/viewports.ts';
 import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,7 +42,7 @@ export async function startBenchApp({
   return {
     server,
     control: new TestControlClient(server.baseUrl),
-    async launch({ viewport = { width: 390, height: 844 }, ...options } = {}) {
+    async launch({ viewport = PHONE, ...options } = {}) {
       const context = await chromium.launchPersistentContext(profile, {
         executablePath: chromiumPath(),
         headless: true,

@@ -4,6 +4,7 @@
 // append of one page of 50 at 100 and at 10,000. Floors, measured in the same run: the opening
 // with 100 stored, the page's idle frame time, the append at 100.
 // Run: npm run bench:directory-list
+import { PHONE } from '../e2e/support/viewports.ts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -110,7 +111,7 @@ await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 const server = await startServer({ port: 0, scale: 'bench', appDir });
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'de-DE' });
+  const page = await browser.newPage({ viewport: PHONE, locale: 'de-DE' });
   // The functions measured in the page are compiled by tsx, which names them through a helper.
   await page.addInitScript('globalThis.__name = (fn) => fn;');
   const login = DEMO_ACCOUNTS.directory;

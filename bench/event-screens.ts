@@ -6,6 +6,7 @@
 // the page by a MutationObserver on the card, against the floor of the app's first paint in
 // the same start, with the share spent opening the database.
 // Run: npm run bench:event-screens
+import { TABLET } from '../e2e/support/viewports.ts';
 import type { Page } from '@playwright/test';
 import { median, ms, verdict } from './benchApp.ts';
 import { signedIn, startCard, startEventScreens } from './eventScreens.ts';
@@ -40,7 +41,7 @@ async function rounds(page: Page, timing: () => Promise<number>): Promise<[numbe
 
 const app = await startEventScreens();
 try {
-  let context = await app.launch({ viewport: { width: 1024, height: 768 } });
+  let context = await app.launch({ viewport: TABLET });
   const page = await signedIn(context);
   await page.getByRole('button', { name: 'Termine', exact: true }).click();
   const list = page.getByRole('main').getByRole('article');
@@ -64,7 +65,7 @@ try {
     [];
   for (let start = 0; start < COLD_STARTS; start++) {
     await context.close();
-    context = await app.launch({ viewport: { width: 1024, height: 768 } });
+    context = await app.launch({ viewport: TABLET });
     const cold = await context.newPage();
     await cold.goto('/');
     await startCard(cold).getByRole('article').first().waitFor();
