@@ -21,6 +21,8 @@ async function openDirectory(page: Page, tablet = false) {
     await entry.click();
     return;
   }
+  // The role is read for the member's first club: its load has to be in, as the title shows.
+  await expect(page.getByRole('heading', { level: 1, name: /^LC / })).toBeVisible();
   if (tablet) {
     await page.getByRole('button', { name: 'Mehr', exact: true }).click();
   } else {
