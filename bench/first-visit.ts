@@ -62,11 +62,10 @@ try {
     const plain = await context.newPage();
     await throttled(plain);
     await plain.goto(`${app.server.baseUrl}/web/impressum.html`, { waitUntil: 'load' });
-    floors.push(
-      await plain.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      ),
+    const paint = await plain.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     );
+    floors.push(Number(await paint.jsonValue()));
     await context.close();
   }
   const visit = median(visits);
