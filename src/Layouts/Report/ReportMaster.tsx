@@ -43,7 +43,7 @@ export function ReportMaster({ itemSelectedCallback }: { itemSelectedCallback: R
   });
 
   if (reports.length === 0) {
-    // Mend: an empty answer from the server shows the empty folder, not a spinner for ever.
+    // An empty answer from the server shows the empty folder, not a spinner for ever.
     if (shelf.noData) return <CardPlaceholder height="100%" noData />;
     return (
       <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
