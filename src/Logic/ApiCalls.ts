@@ -2,6 +2,7 @@ import { Store } from '../Cache/Store.ts';
 import { config } from '../config.ts';
 import { http, type HttpResponse, type LowLevelResponse } from '../Platform/http/index.ts';
 import { readAccessToken } from './accessToken.ts';
+import { sessionSignal } from './session.ts';
 
 /** The data kinds whose last server load is tracked; only "events" is ever read. */
 export type SynchronizeKind = 'clubName' | 'events' | 'reports' | 'news' | 'rssFeed';
@@ -55,11 +56,15 @@ async function dataHeaders(): Promise<Record<string, string>> {
   return { authorization: `Bearer ${await accessToken()}`, 'content-type': JSON_API };
 }
 
-/** Every request may take as long as the app's settings allow. */
-const timeoutMs = () => config.requestTimeoutMs;
+/**
+ * Every request may take as long as the app's settings allow, and ends with the session it
+ * was sent in.
+ */
+const limits = () => ({ timeoutMs: config.requestTimeoutMs, cancel: sessionSignal() });
 
 async function dataGet(url: string): Promise<HttpResponse> {
-  return http.get(url, { headers: await dataHeaders(), timeoutMs: timeoutMs() });
+  const cancel = sessionSignal();
+  return http.get(url, { ...limits(), headers: await dataHeaders(), cancel });
 }
 
 const data = (path: string) => `${config.dataServerUrl}${path}`;
@@ -100,10 +105,11 @@ export class ApiCalls {
   }
 
   static async getRoles(): Promise<HttpResponse> {
+    const cancel = sessionSignal();
     return http.postForm(
       `${config.signinServerUrl}/introspect`,
       { token: await accessToken() },
-      { timeoutMs: timeoutMs() },
+      { ...limits(), cancel },
     );
   }
 
@@ -114,7 +120,7 @@ export class ApiCalls {
   private static async _postToken(fields: Record<string, string>): Promise<string> {
     const response = await http.postForm(`${config.signinServerUrl}/oauth/token`, fields, {
       headers: { authorization: `Basic ${config.clientCredentials}` },
-      timeoutMs: timeoutMs(),
+      timeoutMs: config.requestTimeoutMs,
     });
     if (response.status >= 500) {
       throw new Error(`The sign-in server failed with HTTP status ${response.status}`);
@@ -149,7 +155,7 @@ export class ApiCalls {
     document: string,
   ): Promise<LowLevelResponse> {
     const url = data(`/v1/attendances/${id(attendanceId, 'attendance')}`);
-    const client = http.lowLevelClient({ timeoutMs: timeoutMs() });
+    const client = http.lowLevelClient(limits());
     try {
       const request = await client.openUrl('PATCH', url);
       const headers = await dataHeaders();
@@ -231,6 +237,6 @@ export class ApiCalls {
   // Web site: no token, no header of the app's own.
 
   static fetchRssFeedFromLumeno(): Promise<HttpResponse> {
-    return http.get(`${config.webSiteUrl}/rss/headlines.xml`, { timeoutMs: timeoutMs() });
+    return http.get(`${config.webSiteUrl}/rss/headlines.xml`, limits());
   }
 }

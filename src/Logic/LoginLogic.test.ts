@@ -11,6 +11,7 @@ import { EventImpl } from '../JsonParser/EventImpl.ts';
 import { MyDataImpl } from '../JsonParser/MyDataImpl.ts';
 import { MyData } from '../Models/MyData.ts';
 import { EventRepository } from '../Repositories/EventRepository.ts';
+import { ClubRepository } from '../Repositories/ClubRepository.ts';
 import { MembershipRepository } from '../Repositories/MembershipRepository.ts';
 import { MyDataRepository } from '../Repositories/MyDataRepository.ts';
 import { ApiCalls } from './ApiCalls.ts';
@@ -307,6 +308,35 @@ describe('sign-out', () => {
     const after = await databaseFileImage(db);
     expect(secrets.filter((value) => after.includes(value))).toEqual([]);
   });
+
+  // Moments after the loads start: before any answer, while answers arrive, while they are
+  // written. Whatever a load had got by then, nothing of it may be written after sign-out.
+  it.each([0, 5, 15, 30, 60, 120])(
+    'leaves every table empty when loads are under way %i ms into them',
+    async (afterMs) => {
+      await signIn();
+      const loads = [
+        MyDataRepository.loadRemoteData(),
+        MembershipRepository.loadRemoteMemberships(),
+        EventRepository.loadRemoteEvents(),
+        ClubRepository.loadRemoteClubs(),
+      ];
+      await new Promise((resolve) => setTimeout(resolve, afterMs));
+
+      await LoginLogic.deleteToken();
+      await Promise.all(loads);
+
+      const db = await new LocalDatabase().getDb();
+      const rows = await db.query(
+        'SELECT (SELECT count(*) FROM MyData) + (SELECT count(*) FROM Persons) + ' +
+          '(SELECT count(*) FROM Membership) + (SELECT count(*) FROM Events) + ' +
+          '(SELECT count(*) FROM Attendances) + (SELECT count(*) FROM Club) AS stored',
+      );
+      expect(rows).toEqual([{ stored: 0 }]);
+      expect(PersonCache.myId).toBe('');
+      expect(PersonCache.myClubs).toEqual([]);
+    },
+  );
 
   it('has reset the person cache even when the storage fails', async () => {
     PersonCache.myId = 'me';

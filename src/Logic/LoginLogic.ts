@@ -6,6 +6,7 @@ import { secureStorage, type SecureStorage } from '../Platform/secureStorage/ind
 import { ACCESS_TOKEN_KEY, readAccessToken } from './accessToken.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
+import { endSession } from './session.ts';
 import { TokenValidator } from './TokenValidator.ts';
 
 /** Login state: carry on with the stored tokens. */
@@ -124,11 +125,15 @@ export class LoginLogic {
 
   /**
    * Signs out: forgets the member, deletes every stored key, empties the database and the
-   * cached pictures. Downloaded reports stay.
+   * cached pictures. Downloaded reports stay. The session's loads are ended between the keys
+   * and the database (requests aborted, their writes waited for), so that none writes into
+   * the emptied database or refills the person cache.
    */
   static async deleteToken(): Promise<void> {
     PersonCache.reset();
     await LoginLogic.storage.deleteAll();
+    await endSession();
+    PersonCache.reset();
     await new LocalDatabase().clear();
     await clearPictureCache();
   }

@@ -7,6 +7,7 @@ import type { JsonObject } from '../JsonParser/JsonObject.ts';
 import { JsonValue } from '../JsonParser/JsonValue.ts';
 import { PersonImpl } from '../JsonParser/PersonImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
+import { duringSession } from '../Logic/session.ts';
 import type { Attendance } from '../Models/Attendance.ts';
 import type { Person } from '../Models/Person.ts';
 import { AbstractAttendanceRepository } from './AbstractAttendanceRepository.ts';
@@ -89,33 +90,31 @@ export class AttendanceRepository extends AbstractAttendanceRepository {
    * yet. The changed attendance is stored before the answer, so a status read after it sees
    * the new replies.
    */
-  static async saveAttendance(
-    eventId: string,
-    status: string,
-    statusPartner: string,
-  ): Promise<boolean> {
-    try {
-      const dao = new AttendanceDao();
-      if (!PersonCache.myId) PersonCache.me = await MyDataRepository.loadRemoteData();
-      const stored = await dao.getAttendanceForEvent(PersonCache.myId ?? '', eventId);
-      if (stored?.id === undefined) return false;
-      const fetched = await ApiCalls.fetchAttendanceById(stored.id);
-      if (!isSuccessful(fetched)) return false;
-      const document = AttendanceImpl.buildNewJson(
-        documentOf(fetched) as Record<string, unknown>,
-        status,
-        statusPartner,
-      );
-      const data = primaryResource(document, 'attendances');
-      const id = JsonValue.requiredText(JsonValue.get(data, 'id'), '"id"');
-      const changed = await ApiCalls.patchAttendance(id, JSON.stringify(document));
-      if (!isSuccessful(changed)) return false;
-      const sent = AttendanceImpl.parseJson(data);
-      await dao.updateAttendance(sent).catch(() => undefined);
-      return true;
-    } catch {
-      return false;
-    }
+  static saveAttendance(eventId: string, status: string, statusPartner: string): Promise<boolean> {
+    return duringSession(async () => {
+      try {
+        const dao = new AttendanceDao();
+        if (!PersonCache.myId) PersonCache.me = await MyDataRepository.loadRemoteData();
+        const stored = await dao.getAttendanceForEvent(PersonCache.myId ?? '', eventId);
+        if (stored?.id === undefined) return false;
+        const fetched = await ApiCalls.fetchAttendanceById(stored.id);
+        if (!isSuccessful(fetched)) return false;
+        const document = AttendanceImpl.buildNewJson(
+          documentOf(fetched) as Record<string, unknown>,
+          status,
+          statusPartner,
+        );
+        const data = primaryResource(document, 'attendances');
+        const id = JsonValue.requiredText(JsonValue.get(data, 'id'), '"id"');
+        const changed = await ApiCalls.patchAttendance(id, JSON.stringify(document));
+        if (!isSuccessful(changed)) return false;
+        const sent = AttendanceImpl.parseJson(data);
+        await dao.updateAttendance(sent).catch(() => undefined);
+        return true;
+      } catch {
+        return false;
+      }
+    });
   }
 
   /** Whose replies the statuses are: see `myAttendanceStatus`. */

@@ -3,6 +3,7 @@ import { ClubDao } from '../Dao/ClubDao.ts';
 import { ClubImpl } from '../JsonParser/ClubImpl.ts';
 import type { JsonObject } from '../JsonParser/JsonObject.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
+import { duringSession } from '../Logic/session.ts';
 import type { Club } from '../Models/Club.ts';
 import { primaryResources, successfulDocument } from './serverAnswer.ts';
 
@@ -20,19 +21,21 @@ export class ClubRepository {
    * Never fails: answers `PersonCache.myClubs` after the server load. The list is written once,
    * from the clubs read back, so overlapping loads never leave a half-written one.
    */
-  static async loadRemoteClubs(): Promise<readonly Club[]> {
-    try {
-      const dao = new ClubDao();
-      const response = await ApiCalls.fetchClubsFromLumeno();
-      const clubs = ClubRepository._parseClubListResponse(successfulDocument(response));
-      await dao.updateClubList(clubs);
-      await dao.deleteClubsExcept(clubs);
-      PersonCache.myClubs = await dao.getClubs();
-      ApiCalls.synchronizeData.clubName = true;
-    } catch {
-      // The clubs held so far are answered.
-    }
-    return PersonCache.myClubs;
+  static loadRemoteClubs(): Promise<readonly Club[]> {
+    return duringSession(async () => {
+      try {
+        const dao = new ClubDao();
+        const response = await ApiCalls.fetchClubsFromLumeno();
+        const clubs = ClubRepository._parseClubListResponse(successfulDocument(response));
+        await dao.updateClubList(clubs);
+        await dao.deleteClubsExcept(clubs);
+        PersonCache.myClubs = await dao.getClubs();
+        ApiCalls.synchronizeData.clubName = true;
+      } catch {
+        // The clubs held so far are answered.
+      }
+      return PersonCache.myClubs;
+    });
   }
 
   private static _parseClubListResponse(document: JsonObject): ClubImpl[] {

@@ -6,6 +6,7 @@ import type { JsonObject } from '../JsonParser/JsonObject.ts';
 import { JsonValue } from '../JsonParser/JsonValue.ts';
 import { MyDataImpl } from '../JsonParser/MyDataImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
+import { duringSession } from '../Logic/session.ts';
 import type { Child } from '../Models/Child.ts';
 import type { MyData } from '../Models/MyData.ts';
 import { AbstractRepository } from './AbstractRepository.ts';
@@ -42,24 +43,26 @@ export class MyDataRepository extends AbstractRepository<MyData> {
    * The stored record is replaced in one transaction (`MyDataDao.updateMyData`), so a failing
    * write keeps it.
    */
-  static async loadRemoteData(): Promise<MyData> {
-    try {
-      const response = await ApiCalls.fetchMyDataFromLumeno();
-      const [myData, children] = MyDataRepository._parseMyDataResponse(
-        successfulDocument(response),
-      );
-      const myDataDao = new MyDataDao();
-      await myDataDao.deleteMyData();
-      await myDataDao.updateMyData(myData);
-      PersonCache.me = await myDataDao.getMyData();
-      const childDao = new ChildDao();
-      await childDao.updateChildren(children);
-      PersonCache.myChildren = await childDao.getMyChildren(PersonCache.me.id ?? '');
-      PersonCache.me.childrenList = PersonCache.myChildren;
-    } catch {
-      // The record held so far is answered.
-    }
-    return PersonCache.me;
+  static loadRemoteData(): Promise<MyData> {
+    return duringSession(async () => {
+      try {
+        const response = await ApiCalls.fetchMyDataFromLumeno();
+        const [myData, children] = MyDataRepository._parseMyDataResponse(
+          successfulDocument(response),
+        );
+        const myDataDao = new MyDataDao();
+        await myDataDao.deleteMyData();
+        await myDataDao.updateMyData(myData);
+        PersonCache.me = await myDataDao.getMyData();
+        const childDao = new ChildDao();
+        await childDao.updateChildren(children);
+        PersonCache.myChildren = await childDao.getMyChildren(PersonCache.me.id ?? '');
+        PersonCache.me.childrenList = PersonCache.myChildren;
+      } catch {
+        // The record held so far is answered.
+      }
+      return PersonCache.me;
+    });
   }
 
   /** The own record (its parser sets `PersonCache.myId`) and the children of its family list. */

@@ -7,6 +7,7 @@ import { JsonValue } from '../JsonParser/JsonValue.ts';
 import { OvixClubImpl } from '../JsonParser/OvixClubImpl.ts';
 import { OvixMemberImpl } from '../JsonParser/OvixMemberImpl.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
+import { duringSession } from '../Logic/session.ts';
 import type { ClubFunction } from '../Models/ClubFunction.ts';
 import type { OvixClub } from '../Models/OvixClub.ts';
 import type { OvixMember } from '../Models/OvixMember.ts';
@@ -44,39 +45,43 @@ export class OvixRepository {
    * them read back. Never fails: another status answers the cache's list, any other failure
    * writes its text as one console line and answers the cache's list as it is then.
    */
-  static async loadRemoteOvixClubs(offset: number): Promise<readonly OvixClub[]> {
-    try {
-      const response = await ApiCalls.fetchClubsFromOvix(offset);
-      if (!isSuccessful(response)) return OvixCache.ovixClubList;
-      const page = OvixRepository._parseOvixClubListResponse(documentOf(response));
-      OvixCache.ovixClubList = page;
-      const stored = OvixCache.storedClubs;
-      OvixCache.storedClubs = undefined;
-      OvixCache.storedClubs = await new OvixClubDao().storeOvixClubPage(page, stored);
-      OvixCache.ovixClubList = OvixCache.storedClubs.rows;
-    } catch (error) {
-      console.log(String(error));
-    }
-    return OvixCache.ovixClubList;
+  static loadRemoteOvixClubs(offset: number): Promise<readonly OvixClub[]> {
+    return duringSession(async () => {
+      try {
+        const response = await ApiCalls.fetchClubsFromOvix(offset);
+        if (!isSuccessful(response)) return OvixCache.ovixClubList;
+        const page = OvixRepository._parseOvixClubListResponse(documentOf(response));
+        OvixCache.ovixClubList = page;
+        const stored = OvixCache.storedClubs;
+        OvixCache.storedClubs = undefined;
+        OvixCache.storedClubs = await new OvixClubDao().storeOvixClubPage(page, stored);
+        OvixCache.ovixClubList = OvixCache.storedClubs.rows;
+      } catch (error) {
+        console.log(String(error));
+      }
+      return OvixCache.ovixClubList;
+    });
   }
 
   /** The same for members, 50 a page, in table order; every failure is silent. */
-  static async loadRemoteOvixMembers(offset: number): Promise<readonly OvixMember[]> {
-    try {
-      const response = await ApiCalls.fetchMembersFromOvix(offset);
-      if (!isSuccessful(response)) return OvixCache.ovixMemberList;
-      const page = OvixRepository._parseOvixMemberListResponse(
-        primaryResources(documentOf(response), 'members'),
-      );
-      OvixCache.ovixMemberList = page;
-      const stored = OvixCache.storedMembers;
-      OvixCache.storedMembers = undefined;
-      OvixCache.storedMembers = await new OvixMemberDao().storeOvixMemberPage(page, stored);
-      OvixCache.ovixMemberList = OvixCache.storedMembers.rows;
-    } catch {
-      // The cache's list is answered.
-    }
-    return OvixCache.ovixMemberList;
+  static loadRemoteOvixMembers(offset: number): Promise<readonly OvixMember[]> {
+    return duringSession(async () => {
+      try {
+        const response = await ApiCalls.fetchMembersFromOvix(offset);
+        if (!isSuccessful(response)) return OvixCache.ovixMemberList;
+        const page = OvixRepository._parseOvixMemberListResponse(
+          primaryResources(documentOf(response), 'members'),
+        );
+        OvixCache.ovixMemberList = page;
+        const stored = OvixCache.storedMembers;
+        OvixCache.storedMembers = undefined;
+        OvixCache.storedMembers = await new OvixMemberDao().storeOvixMemberPage(page, stored);
+        OvixCache.ovixMemberList = OvixCache.storedMembers.rows;
+      } catch {
+        // The cache's list is answered.
+      }
+      return OvixCache.ovixMemberList;
+    });
   }
 
   /** The clubs the server finds; nothing is stored or cached. Fails when the search fails. */

@@ -1,5 +1,8 @@
 // The two shapes of a repository's server load. Neither fails because the server or a write
-// failed: what was written before stays written, and the kind's flag keeps its value.
+// failed: what was written before stays written, and the kind's flag keeps its value. Each
+// load is work of the session it started in, so that sign-out waits for it.
+
+import { duringSession } from '../Logic/session.ts';
 
 /**
  * The server load of a kind answered from the table: a failed load is passed over and the
@@ -10,7 +13,7 @@ export async function readAfterServerLoad<T>(
   read: () => Promise<readonly T[]>,
 ): Promise<readonly T[]> {
   try {
-    await load();
+    await duringSession(load);
   } catch {
     // The stored rows are read again.
   }
@@ -36,10 +39,12 @@ export async function pageAfterServerLoad<T>(
 ): Promise<readonly T[]> {
   let answer = stored;
   try {
-    await load((list) => {
-      cache.set(list);
-      answer = list;
-    });
+    await duringSession(() =>
+      load((list) => {
+        cache.set(list);
+        answer = list;
+      }),
+    );
   } catch {
     // The stored rows stay on screen.
   }

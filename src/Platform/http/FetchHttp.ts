@@ -7,14 +7,14 @@ const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 /** `fetch` underneath; each call is its own client, with its own deadline. */
 export class FetchHttp implements Http {
-  get(url: string, { headers = {}, timeoutMs }: RequestOptions): Promise<HttpResponse> {
-    return this.send(url, { method: 'GET', headers }, timeoutMs);
+  get(url: string, { headers = {}, ...limits }: RequestOptions): Promise<HttpResponse> {
+    return this.send(url, { method: 'GET', headers }, limits);
   }
 
   postForm(
     url: string,
     fields: Readonly<Record<string, string>>,
-    { headers = {}, timeoutMs }: RequestOptions,
+    { headers = {}, ...limits }: RequestOptions,
   ): Promise<HttpResponse> {
     return this.send(
       url,
@@ -23,16 +23,20 @@ export class FetchHttp implements Http {
         headers: { ...headers, 'content-type': FORM_TYPE },
         body: new URLSearchParams(fields).toString(),
       },
-      timeoutMs,
+      limits,
     );
   }
 
-  lowLevelClient({ timeoutMs }: { readonly timeoutMs: number }): LowLevelClient {
-    return new FetchLowLevelClient(timeoutMs);
+  lowLevelClient({ timeoutMs, cancel }: Omit<RequestOptions, 'headers'>): LowLevelClient {
+    return new FetchLowLevelClient(timeoutMs, cancel);
   }
 
-  private async send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpResponse> {
-    const deadline = new RequestDeadline(url, timeoutMs);
+  private async send(
+    url: string,
+    init: RequestInit,
+    { timeoutMs, cancel }: Omit<RequestOptions, 'headers'>,
+  ): Promise<HttpResponse> {
+    const deadline = new RequestDeadline(url, timeoutMs, cancel);
     try {
       return await deadline.within(async () => {
         const response = await fetch(url, { ...init, cache: 'no-store', signal: deadline.signal });

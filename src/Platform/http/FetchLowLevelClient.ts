@@ -5,10 +5,13 @@ import { RequestDeadline } from './RequestDeadline.ts';
 export class FetchLowLevelClient implements LowLevelClient {
   private deadline: RequestDeadline | undefined;
 
-  constructor(private readonly timeoutMs: number) {}
+  constructor(
+    private readonly timeoutMs: number,
+    private readonly cancel?: AbortSignal,
+  ) {}
 
   async openUrl(method: string, url: string): Promise<LowLevelRequest> {
-    const deadline = new RequestDeadline(url, this.timeoutMs);
+    const deadline = new RequestDeadline(url, this.timeoutMs, this.cancel);
     this.deadline = deadline;
     const headers: Record<string, string> = {};
     const chunks: Uint8Array[] = [];

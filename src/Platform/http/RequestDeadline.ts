@@ -1,15 +1,23 @@
 import { RequestTimeoutError } from './RequestTimeoutError.ts';
 
-/** The time-out of one request: aborts it, and turns the abort into a `RequestTimeoutError`. */
+/**
+ * The time-out of one request: aborts it, and turns the abort into a `RequestTimeoutError`.
+ * A caller's `cancel` signal aborts it too, failing it with that signal's reason.
+ */
 export class RequestDeadline {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private expired = false;
+  private readonly cancelled = () => this.controller.abort(this.cancel?.reason);
 
   constructor(
     private readonly url: string,
     private readonly timeoutMs: number,
-  ) {}
+    private readonly cancel?: AbortSignal,
+  ) {
+    if (cancel?.aborted) this.cancelled();
+    else cancel?.addEventListener('abort', this.cancelled);
+  }
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -35,5 +43,6 @@ export class RequestDeadline {
 
   end(): void {
     clearTimeout(this.timer);
+    this.cancel?.removeEventListener('abort', this.cancelled);
   }
 }

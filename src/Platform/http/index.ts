@@ -41,6 +41,8 @@ export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Milliseconds until the request, its answer's body included, counts as failed. */
   readonly timeoutMs: number;
+  /** Aborts the request when it fires; the request fails with the signal's reason. */
+  readonly cancel?: AbortSignal;
 }
 
 export interface Http {
@@ -54,7 +56,7 @@ export interface Http {
     fields: Readonly<Record<string, string>>,
     options: RequestOptions,
   ): Promise<HttpResponse>;
-  lowLevelClient(options: { readonly timeoutMs: number }): LowLevelClient;
+  lowLevelClient(options: Omit<RequestOptions, 'headers'>): LowLevelClient;
 }
 
 export { RequestDeadline } from './RequestDeadline.ts';
