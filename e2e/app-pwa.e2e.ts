@@ -129,7 +129,11 @@ test('a second tab shows a message instead of a spinner, and the first keeps its
   expect(secondLines.matching(/^InitialPage: evaluated/)).toEqual([]);
 
   // Once the first tab has gone, the second one starts with everything the first one stored.
+  // The browser lets go of a closed tab's lock a moment after the tab has closed.
   await page.close();
+  await expect
+    .poll(() => second.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))
+    .toBe(0);
   await second.reload();
   await secondLines.waitFor('InitialPage: evaluated login state=valid');
   await waitForHome(second);
