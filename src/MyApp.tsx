@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { deDE, enUS } from '@mui/material/locale';
+import { ThemeProvider } from '@mui/material/styles';
+import { homeScreen } from './Layouts/homeScreens.tsx';
 import { InitialPage } from './Layouts/InitialPage.tsx';
 import { LoginToken } from './Layouts/LoginToken.tsx';
 import { ScreenSlot } from './Layouts/ScreenSlot.tsx';
@@ -10,13 +10,12 @@ import { LocalizationContext } from './Tools/LocalizationContext.ts';
 import { appTheme } from './View/appTheme.ts';
 import { NavigatorController } from './View/NavigatorController.ts';
 import { NavigatorView } from './View/NavigatorView.tsx';
-import { MyHomePage } from './Layouts/HomePage.tsx';
 
 /** The route table: each name builds a fresh screen. No other route exists. */
 const ROUTES: Readonly<Record<string, () => ReactNode>> = {
   '/': () => <InitialPage />,
   '/login': () => <LoginToken />,
-  '/home': () => <MyHomePage tabIndex={0} />,
+  '/home': () => homeScreen(0),
   // Loaded on first use, like every screen of the other areas.
   '/me': () => <ScreenSlot name="MyDataMasterDetail" />,
 };
@@ -36,11 +35,10 @@ export function MyApp() {
     if (language) document.documentElement.lang = language;
   }, [language]);
 
-  // MUI's own texts (dialogs, pickers) follow the resolved language.
-  const theme = useMemo(() => createTheme(appTheme, language === 'de' ? deDE : enUS), [language]);
-
   return (
-    <ThemeProvider theme={theme}>
+    // No MUI component the app uses has texts of its own, so the theme carries no MUI locale
+    // (whose number formatter alone costs a phone tens of milliseconds at start).
+    <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <LocalizationContext.Provider value={current ?? null}>
         {current?.ready && <NavigatorView controller={navigator} />}

@@ -11,8 +11,9 @@ createRoot(document.getElementById('root')!).render(
 );
 
 // Serves the app offline. An update waits for the next start; nothing to do when one is found.
+// Registered once the page has loaded, so that a first visit's copying of the whole app does
+// not compete with the first screen for a slow line.
 registerSW({
-  immediate: true,
   onRegisterError: (error: unknown) =>
     console.log(`Service worker not registered: ${String(error)}`),
 });

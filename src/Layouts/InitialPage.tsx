@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { LocalDatabase } from '../Logic/LocalDatabase.ts';
 import { LOGIN_INVALID, LOGIN_REFRESHED, LoginLogic } from '../Logic/LoginLogic.ts';
 import { claimDatabaseTab } from '../Platform/sqlite/index.ts';
 import { secondTabMessage } from '../Tools/secondTabMessage.ts';
 import { Translator } from '../Tools/Translator.ts';
 import { PageRoute } from '../View/PageRoute.ts';
-import { MyHomePage } from './HomePage.tsx';
-import { preloadScreens } from './ScreenSlot.tsx';
+import { homeScreen, preloadHome } from './homeScreens.tsx';
+import { openDatabaseBehind } from './openDatabaseBehind.ts';
+import { screenLoaded } from './ScreenSlot.tsx';
 import { startAfterEffects } from './startAfterEffects.ts';
 import type { ScreenContext } from '../View/ScreenContext.ts';
 import { useScreenContext } from '../View/useScreenContext.ts';
@@ -20,8 +20,14 @@ function stateText(state: number): string {
   return 'valid';
 }
 
-function openHome(context: ScreenContext): void {
-  context.navigator.replace(new PageRoute(<MyHomePage tabIndex={0} />));
+/** Home replaces the start page once its code is in, so that no blank page comes between. */
+async function openHome(context: ScreenContext): Promise<void> {
+  try {
+    await screenLoaded('MyHomePage');
+  } catch (error) {
+    console.log(`InitialPage: the home screen could not be loaded: ${String(error)}`);
+  }
+  context.navigator.replace(new PageRoute(homeScreen(0)));
 }
 
 /** Asks for the login state and replaces the start page with the sign-in screen or home. */
@@ -32,36 +38,30 @@ async function evaluate(context: ScreenContext): Promise<void> {
   } catch (error) {
     // The stored tokens are unchanged: carry on with them as when offline.
     console.log(`InitialPage: login state could not be evaluated, opening home: ${String(error)}`);
-    openHome(context);
+    await openHome(context);
     return;
   }
   console.log(`InitialPage: evaluated login state=${stateText(state)}`);
   if (state === LOGIN_INVALID) context.navigator.replaceNamed('/login');
-  else openHome(context);
+  else await openHome(context);
 }
 
-/** The start cards, drawn first after a start with a stored session. */
-const START_CARDS = [
-  'EventCardStart',
-  'ReportCardStart',
-  'NewsCardStart',
-  'RssFeedCardStart',
-] as const;
-
 /**
- * Opens the database behind whatever is shown first: the sign-in screen does not wait for the
- * engine, and a member with a stored session finds it open, with the start cards' code loaded.
- * Neither is waited for; a failure shows up where the data or the card is needed.
+ * With a stored session, opens the database and loads home's code while the login state is
+ * evaluated, so that home finds both. Without one the sign-in screen opens the database once
+ * it is drawn: on a first visit the engine would take the line from the screen's own files.
+ * Nothing is waited for; a failure shows up where the data or the card is needed.
  */
-function openDatabaseBehind(): void {
-  const logFailure = (what: string) => (error: unknown) =>
-    console.log(`InitialPage: ${what} failed: ${String(error)}`);
-  void new LocalDatabase().getDb().catch(logFailure('the database open'));
+function prepareStoredSession(): void {
   void LoginLogic.hasStoredSession()
     .then((stored) => {
-      if (stored) preloadScreens(START_CARDS);
+      if (!stored) return;
+      openDatabaseBehind('InitialPage');
+      preloadHome();
     })
-    .catch(logFailure("the start cards' load"));
+    .catch((error: unknown) =>
+      console.log(`InitialPage: the stored session could not be read: ${String(error)}`),
+    );
 }
 
 /** The start page: a spinner while the login state is evaluated, once per start page. */
@@ -83,11 +83,13 @@ export function InitialPage() {
             setInOtherTab(true);
             return;
           }
-          openDatabaseBehind();
+          prepareStoredSession();
           await evaluate(latest.current);
         })().catch((error: unknown) => {
           console.log(`InitialPage: start failed: ${String(error)}`);
-          openHome(latest.current);
+          void openHome(latest.current).catch((failure: unknown) =>
+            console.log(`InitialPage: home could not be opened: ${String(failure)}`),
+          );
         });
       }),
     [],

@@ -8,8 +8,9 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
@@ -18,6 +19,9 @@ import { LoginLogic } from '../Logic/LoginLogic.ts';
 import { Translator } from '../Tools/Translator.ts';
 import type { ScreenContext } from '../View/ScreenContext.ts';
 import { Snackbars } from '../View/Snackbars.tsx';
+import { preloadHome } from './homeScreens.tsx';
+import { openDatabaseBehind } from './openDatabaseBehind.ts';
+import { startAfterEffects } from './startAfterEffects.ts';
 import { useScreenContext } from '../View/useScreenContext.ts';
 
 const COLUMN_WIDTH = 512;
@@ -43,6 +47,8 @@ interface LoginForm {
 /** One sign-in attempt; several may run at once, each outcome applied when it arrives. */
 async function pressLoginButton(context: ScreenContext, form: LoginForm): Promise<void> {
   if (!inSecureContext()) return;
+  // Home's code comes while the server checks the password.
+  preloadHome();
   form.setLoginFailed(false);
   (document.activeElement as HTMLElement | null)?.blur?.();
   Snackbars.showLoadSnackbar(context);
@@ -90,31 +96,33 @@ function LoginField({
   inputRef,
   input,
 }: LoginFieldProps) {
+  // A text field as MUI's TextField draws it, without the select parts that it brings along.
   return (
-    <TextField
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      type={input.type}
-      placeholder={label}
-      autoFocus={autoFocus}
-      inputRef={inputRef}
-      sx={{ bgcolor: 'common.white', '& .MuiInputBase-input': { fontSize: 17 } }}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter') return;
-        event.preventDefault();
-        onEnter();
-      }}
-      slotProps={{
-        htmlInput: {
-          ...input,
-          'aria-label': label,
-          autoCorrect: 'off',
-          autoCapitalize: 'none',
-          spellCheck: false,
-        },
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-      }}
-    />
+    <FormControl sx={{ bgcolor: 'common.white', '& .MuiInputBase-input': { fontSize: 17 } }}>
+      <OutlinedInput
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        type={input.type}
+        placeholder={label}
+        autoFocus={autoFocus}
+        inputRef={inputRef}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          onEnter();
+        }}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        slotProps={{
+          input: {
+            ...input,
+            'aria-label': label,
+            autoCorrect: 'off',
+            autoCapitalize: 'none',
+            spellCheck: false,
+          },
+        }}
+      />
+    </FormControl>
   );
 }
 
@@ -153,6 +161,8 @@ export function LoginToken() {
       shown.current = false;
     };
   }, []);
+  // The engine loads while the member types; it is open, or nearly so, when home needs it.
+  useEffect(() => startAfterEffects(() => openDatabaseBehind('LoginToken')), []);
 
   const press = () => {
     const form = { email, password, setLoginFailed, isShown: () => shown.current };

@@ -3,6 +3,7 @@ import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent 
 // The screens of the other areas, each loaded on first use so the start needs little code. A
 // screen whose file is not part of the app shows as an empty slot.
 const SCREEN_FILES = import.meta.glob<Record<string, unknown>>([
+  './HomePage.tsx',
   './Event/EventMasterDetail.tsx',
   './Event/EventCardStart.tsx',
   './Member/MemberMasterDetail.tsx',
@@ -19,6 +20,7 @@ const SCREEN_FILES = import.meta.glob<Record<string, unknown>>([
 
 /** The screens a slot can show, with the file each is exported from under its own name. */
 const SCREEN_PATHS = {
+  MyHomePage: './HomePage.tsx',
   EventMasterDetail: './Event/EventMasterDetail.tsx',
   EventCardStart: './Event/EventCardStart.tsx',
   MemberMasterDetail: './Member/MemberMasterDetail.tsx',
@@ -65,6 +67,11 @@ const SCREENS = Object.fromEntries(
     return [[name, lazy(async () => ({ default: await loadScreen(name) }))]];
   }),
 ) as Partial<Record<ScreenName, LazyExoticComponent<AnyScreen>>>;
+
+/** Completes when the screen's file has loaded (or turned out missing); fails when it failed. */
+export async function screenLoaded(name: ScreenName): Promise<void> {
+  await loadScreen(name);
+}
 
 /** Starts loading the screens' files without waiting, so they are there when first shown. */
 export function preloadScreens(names: readonly ScreenName[]): void {

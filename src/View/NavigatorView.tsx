@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -8,13 +10,18 @@ import {
   useSyncExternalStore,
 } from 'react';
 import Box from '@mui/material/Box';
-import { ModalDialog } from './ModalDialog.tsx';
 import type { NavigatorController, RouteLayer } from './NavigatorController.ts';
 import type { RouteTransition } from './PageRoute.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { RouteContext } from './RouteContext.ts';
 import { RouteLayerContext } from './RouteLayerContext.ts';
 import { routeTransitions } from './routeTransitions.ts';
+
+// Dialogs come from a file of their own, loaded with the first one: the first screen has none,
+// and the file is small.
+const ModalDialog = lazy(async () => ({
+  default: (await import('./ModalDialog.tsx')).ModalDialog,
+}));
 
 /** Plays a transition, forwards or backwards; then calls `done` (at once without animations). */
 function play(
@@ -96,9 +103,11 @@ function RouteLayerView({
         <RouteLayerContext.Provider value={container}>
           <PageFrame>
             {layer.entry.route.page}
-            {controller.dialogsOf(key).map((dialog) => (
-              <ModalDialog key={dialog.id} dialog={dialog} container={container} />
-            ))}
+            <Suspense fallback={null}>
+              {controller.dialogsOf(key).map((dialog) => (
+                <ModalDialog key={dialog.id} dialog={dialog} container={container} />
+              ))}
+            </Suspense>
           </PageFrame>
         </RouteLayerContext.Provider>
       </RouteContext.Provider>
