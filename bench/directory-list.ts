@@ -120,6 +120,8 @@ try {
   await page.getByLabel('Passwort').fill(login.password);
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await page.getByRole('button', { name: 'Menü', exact: true }).waitFor();
+  // The directory role is read under the member's first club: it must be in first.
+  await page.getByRole('heading', { level: 1, name: /^LC / }).waitFor();
 
   await openDirectory(page);
   await growTo(page, 100);
