@@ -58,13 +58,13 @@ async function dataHeaders(): Promise<Record<string, string>> {
 
 /**
  * Every request may take as long as the app's settings allow, and ends with the session it
- * was sent in.
+ * was asked for in: taken before the token is read.
  */
 const limits = () => ({ timeoutMs: config.requestTimeoutMs, cancel: sessionSignal() });
 
 async function dataGet(url: string): Promise<HttpResponse> {
-  const cancel = sessionSignal();
-  return http.get(url, { ...limits(), headers: await dataHeaders(), cancel });
+  const options = limits();
+  return http.get(url, { ...options, headers: await dataHeaders() });
 }
 
 const data = (path: string) => `${config.dataServerUrl}${path}`;
@@ -105,11 +105,11 @@ export class ApiCalls {
   }
 
   static async getRoles(): Promise<HttpResponse> {
-    const cancel = sessionSignal();
+    const options = limits();
     return http.postForm(
       `${config.signinServerUrl}/introspect`,
       { token: await accessToken() },
-      { ...limits(), cancel },
+      options,
     );
   }
 
