@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Which folders may not import which: each layer sees only those beneath it
-// (Platform, Models, Cache, JsonParser, Dao, Logic, Repositories, Tools, View, Layouts, the frame).
+// (Platform, Models, Cache, JsonParser, Dao, Logic, Repositories, Queries, Tools, View, Layouts,
+// the frame).
 const zone = (target, from, message) => ({ target, from, message });
 const APP_LAYERS = [
   zone(
@@ -30,21 +31,40 @@ const APP_LAYERS = [
   ),
   zone(
     './src/Dao/**',
-    ['./src/Repositories/**', './src/Tools/**', './src/View/**', './src/Layouts/**'],
+    [
+      './src/Repositories/**',
+      './src/Queries/**',
+      './src/Tools/**',
+      './src/View/**',
+      './src/Layouts/**',
+    ],
     'Data access sits below the repositories.',
   ),
   zone(
     './src/Logic/**',
-    ['./src/Repositories/**', './src/View/**', './src/Layouts/**'],
+    ['./src/Repositories/**', './src/Queries/**', './src/View/**', './src/Layouts/**'],
     'Logic knows nothing of repositories or screens.',
   ),
   zone(
     './src/Repositories/**',
-    ['./src/Tools/**', './src/View/**', './src/Layouts/**'],
+    ['./src/Queries/**', './src/Tools/**', './src/View/**', './src/Layouts/**'],
     'Repositories know nothing of screens.',
   ),
-  zone('./src/Tools/**', ['./src/View/**', './src/Layouts/**'], 'Tools know nothing of screens.'),
-  zone('./src/View/**', ['./src/Layouts/**'], 'The view layer knows nothing of the screens.'),
+  zone(
+    './src/Queries/**',
+    ['./src/Tools/**', './src/View/**', './src/Layouts/**'],
+    'The server-data cache knows nothing of screens.',
+  ),
+  zone(
+    './src/Tools/**',
+    ['./src/Queries/**', './src/View/**', './src/Layouts/**'],
+    'Tools know nothing of screens.',
+  ),
+  zone(
+    './src/View/**',
+    ['./src/Queries/**', './src/Layouts/**'],
+    'The view layer knows nothing of the screens.',
+  ),
 ];
 
 const importRules = {

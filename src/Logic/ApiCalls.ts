@@ -148,14 +148,18 @@ export class ApiCalls {
 
   /**
    * Sends a changed attendance document. Completes once the reply has been read whole as
-   * UTF-8 (malformed bytes fail it); the reply text itself is dropped.
+   * UTF-8 (malformed bytes fail it); the reply text itself is dropped. `deadline: false` lets
+   * it run past the request time-out, for a caller that waits for a late answer itself.
    */
   static async patchAttendance(
     attendanceId: string | undefined,
     document: string,
+    { deadline = true }: { deadline?: boolean } = {},
   ): Promise<LowLevelResponse> {
     const url = data(`/v1/attendances/${id(attendanceId, 'attendance')}`);
-    const client = http.lowLevelClient(limits());
+    // Without a deadline the request ends with its answer or with the session.
+    const options = limits();
+    const client = http.lowLevelClient(deadline ? options : { ...options, timeoutMs: Infinity });
     try {
       const request = await client.openUrl('PATCH', url);
       const headers = await dataHeaders();

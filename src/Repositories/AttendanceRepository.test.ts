@@ -54,7 +54,9 @@ async function serverReplies(attendanceId: string): Promise<unknown> {
 }
 
 /** Replies that differ from the attendance's present ones. */
-function otherReplies(attendance: Attendance): [string, string] {
+function otherReplies(
+  attendance: Attendance,
+): ['subscribed' | 'unsubscribed', 'subscribed' | 'pending'] {
   return [
     attendance.status === 'subscribed' ? 'unsubscribed' : 'subscribed',
     attendance.statusPartner === 'pending' ? 'subscribed' : 'pending',

@@ -5,13 +5,15 @@ import { LocalizationContext } from '../../Tools/LocalizationContext.ts';
 import { EventBadge } from './EventBadge.tsx';
 import type { EventCardLayout } from './EventCardLayout.ts';
 import { EventLines } from './EventLines.tsx';
-import type { ReplyState } from './ReplyState.ts';
 import { ReplyControls } from './ReplyControls.tsx';
 import { StatusLine } from './StatusLine.tsx';
+import { useEventReply } from './useEventReply.ts';
 
 interface EventCardProps {
   readonly event: Event;
-  readonly reply: ReplyState;
+  readonly replyChoices: readonly string[];
+  /** Hears of each reply given on the card that ended. */
+  readonly onReplied?: () => void;
   readonly geometry: EventCardLayout;
   readonly badgeColour: string;
   readonly locationLine: string;
@@ -21,19 +23,21 @@ interface EventCardProps {
   readonly onTap?: () => void;
 }
 
-/** An event card with its badge, lines, status line and reply controls. */
+/** An event card with its badge, lines, status line and reply controls; the reply is the event's entry. */
 export function EventCard({
   event,
   geometry,
   badgeColour,
   locationLine,
-  reply,
+  replyChoices,
+  onReplied,
   withDropdown,
   withStatusLine,
   onTap,
 }: EventCardProps) {
   const languageCode = useContext(LocalizationContext)?.locale.languageCode;
   const { inset, radius, controls } = geometry;
+  const reply = useEventReply(event.id);
   const content = (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: '22px', minWidth: 0 }}>
       <Box sx={{ px: '20px', minWidth: 0 }}>
@@ -78,7 +82,13 @@ export function EventCard({
       </Card>
       <EventBadge type={event.type} colour={badgeColour} top={inset.top} />
       <Box sx={{ position: 'absolute', right: controls.right, bottom: controls.bottom }}>
-        <ReplyControls event={event} withDropdown={withDropdown} {...reply} />
+        <ReplyControls
+          event={event}
+          withDropdown={withDropdown}
+          replyChoices={replyChoices}
+          onReplied={onReplied}
+          {...reply}
+        />
       </Box>
     </Box>
   );

@@ -30,7 +30,7 @@ function ListPane() {
     navigator = routeNavigator;
     setShowing = setShowingState;
   }, [routeNavigator]);
-  return <EventMaster itemSelectedCallback={() => undefined} showing={showing} />;
+  return <EventMaster itemSelectedCallback={() => undefined} placement={showing} />;
 }
 
 /** The tablet's detail pane: another event under the same pane. */
