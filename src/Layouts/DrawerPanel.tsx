@@ -15,11 +15,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { PersonCache } from '../Cache/PersonCache.ts';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
 import { config } from '../config.ts';
 import type { MyData } from '../Models/MyData.ts';
-import { ClubRepository } from '../Repositories/ClubRepository.ts';
+import { loadEntry } from '../Queries/loadEntry.ts';
+import { clubsQuery, ownRecordQuery } from '../Queries/memberQueries.ts';
 import { useTranslate } from '../Tools/useTranslate.ts';
 import { PageRoute } from '../View/PageRoute.ts';
 import { useNavigator } from '../View/useNavigator.ts';
@@ -29,14 +30,13 @@ import { MemberAvatar } from './MemberAvatar.tsx';
 import { MyHomePage } from './HomePage.tsx';
 import { ScreenSlot } from './ScreenSlot.tsx';
 import { shellActions } from './shellActions.tsx';
+import { startAfterEffects } from './startAfterEffects.ts';
 import { useAppVersion } from './useAppVersion.ts';
-import { useMounted } from './useMounted.ts';
-import { useStore } from './useStore.ts';
 
 const HEADING_GREY = '#9E9E9E';
 
-function myName(me: MyData): string {
-  return `${me.firstName ?? ''} ${me.lastName ?? ''}`;
+function myName(me: MyData | undefined): string {
+  return `${me?.firstName ?? ''} ${me?.lastName ?? ''}`;
 }
 
 function Entry({ icon, text, onClick }: { icon: ReactNode; text: string; onClick: () => void }) {
@@ -63,26 +63,20 @@ function Heading({ text }: { text: string }) {
 function DrawerMenu() {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const mounted = useMounted();
   const version = useAppVersion('MyDrawer');
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const opened = useRef(false);
-  const me = useStore(PersonCache.ownRecord);
-  const club = useStore(PersonCache.firstClub);
-  const needsClub = club === undefined;
+  const client = useQueryClient();
+  const me = useQuery(ownRecordQuery()).data;
+  const club = useQuery(clubsQuery()).data?.[0];
+  // Whether the opening found no club: asked once per opening, not again when one comes.
+  const [clubMissing] = useState(() => club === undefined);
 
   useEffect(() => {
+    if (!clubMissing) return undefined;
     // Once per opening, though development runs effects twice.
-    if (opened.current) return;
-    opened.current = true;
-    if (needsClub) {
-      void ClubRepository.loadRemoteClubs()
-        .then(() => {
-          if (mounted.current) redraw();
-        })
-        .catch(shellActions.logFailure('MyDrawer: club load'));
-    }
-  }, [mounted, needsClub]);
+    return startAfterEffects(() => {
+      void loadEntry(client, clubsQuery()).catch(shellActions.logFailure('MyDrawer: club load'));
+    });
+  }, [client, clubMissing]);
 
   const section = (icon: ReactNode, key: string, tabIndex: number) => (
     <Entry
@@ -110,7 +104,7 @@ function DrawerMenu() {
         }}
       >
         <Box sx={{ m: '10px' }}>
-          <MemberAvatar address={me.profilePicture ?? ''} radius={30} />
+          <MemberAvatar address={me?.profilePicture ?? ''} radius={30} />
         </Box>
         <Typography
           sx={{ flex: 1, m: '10px', color: 'primary.main', fontSize: 25, fontWeight: 'bold' }}

@@ -1,4 +1,3 @@
-import { Store } from '../Cache/Store.ts';
 import { config } from '../config.ts';
 import { http, type HttpResponse, type LowLevelResponse } from '../Platform/http/index.ts';
 import { readAccessToken } from './accessToken.ts';
@@ -6,23 +5,6 @@ import { sessionSignal } from './session.ts';
 
 /** The data kinds whose last server load is tracked; only "events" is ever read. */
 export type SynchronizeKind = 'clubName' | 'events' | 'reports' | 'news' | 'rssFeed';
-
-type SynchronizeFlags = Readonly<Record<SynchronizeKind, boolean>>;
-
-/** The flags as one object whose entries read the store and write a new value into it. */
-function flagsOf(store: Store<SynchronizeFlags>): Record<SynchronizeKind, boolean> {
-  const flags = {} as Record<SynchronizeKind, boolean>;
-  for (const kind of Object.keys(store.get()) as SynchronizeKind[]) {
-    Object.defineProperty(flags, kind, {
-      enumerable: true,
-      get: () => store.get()[kind],
-      set: (value: boolean) => {
-        if (store.get()[kind] !== value) store.set({ ...store.get(), [kind]: value });
-      },
-    });
-  }
-  return flags;
-}
 
 const JSON_API = 'application/vnd.api+json';
 
@@ -79,16 +61,13 @@ export class ApiCalls {
    * Per data kind: true at first and after each successful server load of it. "events" is
    * cleared at every login-state evaluation.
    */
-  static readonly synchronizeFlags = new Store<SynchronizeFlags>({
+  static readonly synchronizeData: Record<SynchronizeKind, boolean> = {
     clubName: true,
     events: true,
     reports: true,
     news: true,
     rssFeed: true,
-  });
-
-  /** The flags to read and set one by one; each change is a new value of `synchronizeFlags`. */
-  static readonly synchronizeData = flagsOf(ApiCalls.synchronizeFlags);
+  };
 
   static setSynchronizeStatusToFalse(): void {
     ApiCalls.synchronizeData.events = false;

@@ -1,5 +1,8 @@
 import { MenuItem, Paper, Select, useTheme } from '@mui/material';
+import { useState } from 'react';
 import { useTranslate } from '../../Tools/useTranslate.ts';
+import { useOverlay } from '../../View/useOverlay.ts';
+import { useRouteLayer } from '../../View/useRouteLayer.ts';
 import { EventColours } from './EventColours.ts';
 
 interface ReplyDropdownProps {
@@ -13,10 +16,15 @@ interface ReplyDropdownProps {
 
 /**
  * The reply drop-down on its white button. It never holds a value, so it always shows its
- * hint; the chosen text goes to `onChoose`.
+ * hint; the chosen text goes to `onChoose`. Its open menu is drawn in its route's layer and is
+ * part of back: back and Escape close the menu alone.
  */
 export function ReplyDropdown({ replyChoices, undoGrey, disabled, onChoose }: ReplyDropdownProps) {
   const translate = useTranslate();
+  const layer = useRouteLayer();
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  useOverlay(open, close);
   const primary = useTheme().palette.primary.main;
   const hint = translate('lblSubUnsubscribe');
   return (
@@ -29,6 +37,10 @@ export function ReplyDropdown({ replyChoices, undoGrey, disabled, onChoose }: Re
         disableUnderline
         displayEmpty
         value=""
+        open={open && !disabled}
+        onOpen={() => setOpen(true)}
+        onClose={close}
+        MenuProps={{ container: layer, disableScrollLock: true }}
         disabled={disabled}
         renderValue={() => hint}
         onChange={(change) => onChoose(String(change.target.value))}

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { Methods } from '../../Logic/Methods.ts';
 import type { RssFeed } from '../../Models/RssFeed.ts';
+import { serverDataKeys } from '../../Queries/serverDataKeys.ts';
 import { RssFeedRepository } from '../../Repositories/RssFeedRepository.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { PagerItemPanel } from '../Article/PagerItemPanel.tsx';
@@ -18,7 +19,7 @@ function openLink(link: string | undefined): void {
 /** The start page's card of the web site's latest news; a tap opens the item's page. */
 export function RssFeedCardStart({ isLargeScreen = false }: { isLargeScreen?: boolean }) {
   const translate = useTranslate();
-  const delivery = useCardDeliveries<RssFeed>((client) =>
+  const delivery = useCardDeliveries<RssFeed>(serverDataKeys.feed(8), (client) =>
     new RssFeedRepository().synchronize(client, { offset: 0, count: 8 }),
   );
 
