@@ -2,7 +2,12 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'e2e/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev-server/**/*.test.ts',
+      'e2e/**/*.test.ts',
+      'build-tools/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['test/reactActEnvironment.ts', 'test/dialogsLoaded.ts'],
     testTimeout: 20000,

@@ -253,14 +253,14 @@ describe('Methods.fileExists and downloadAndOpenReport', () => {
     ).rejects.toThrow('r.pdf is not stored on this device and it is offline');
     expect(shown).toEqual([]);
     expect(await reportRequests()).toEqual([]);
-    expect(dialogs.map(({ kind, title, content }) => ({ kind, title, content }))).toEqual([
+    expect(dialogs).toEqual([
       {
         kind: 'alert',
         title: 'Wochenberichte',
-        content: 'Keine Netzwerkverbindung. Bitte später erneut versuchen.',
+        message: 'Keine Netzwerkverbindung. Bitte später erneut versuchen.',
+        choices: ['OK'],
       },
     ]);
-    expect(dialogs[0].children(() => undefined)).toHaveLength(1);
   });
 });
 
@@ -290,11 +290,11 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
   const context = {
     dialogs: {
       present: (request: DialogRequest) =>
-        void dialogs.push({
-          title: request.title,
-          content: request.content,
-          actions: request.children(() => undefined).length,
-        }),
+        void dialogs.push(
+          request.kind === 'alert'
+            ? { title: request.title, content: request.message, actions: request.choices.length }
+            : { title: request.title, content: undefined, actions: 0 },
+        ),
     },
   };
 

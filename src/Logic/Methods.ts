@@ -1,5 +1,4 @@
-import { Button } from '@mui/material';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { config } from '../config.ts';
 import { EventDao } from '../Dao/EventDao.ts';
 import { PersonDao } from '../Dao/PersonDao.ts';
@@ -81,7 +80,6 @@ export class Methods {
         context,
         Translator.translate(context, 'lblWeeklyReports'),
         Translator.translate(context, 'lblOffline'),
-        (close) => [_okButton(close)],
       );
       throw new Error(`${fileName} is not stored on this device and it is offline`);
     }
@@ -201,14 +199,14 @@ export class Methods {
     context.dialogs.present({ kind: 'simple', title, children: options });
   }
 
-  /** A modal alert over the screen of the context; returns at once. */
+  /** A modal alert over the screen of the context, closed by any of its choices; returns at once. */
   static showAlertEmptyDialog(
     context: DialogScope,
-    title: ReactNode,
-    content: ReactNode,
-    actions: DialogViews,
+    title: string,
+    message: string,
+    choices: readonly string[] = ['OK'],
   ): void {
-    context.dialogs.present({ kind: 'alert', title, content, children: actions });
+    context.dialogs.present({ kind: 'alert', title, message, choices });
   }
 
   /** The handler's results for every item, in order, with its index. */
@@ -288,10 +286,6 @@ async function _fetchReport(
   return { path };
 }
 
-function _okButton(close: () => void): ReactNode {
-  return createElement(Button, { key: 'ok', onClick: close }, 'OK');
-}
-
 function _mimeType(path: string): string {
   return path.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
 }
@@ -324,7 +318,6 @@ async function _addEntry(
       context,
       entry.alertTitle,
       `${entry.alertMessage}${_failureText(error)}`,
-      (close) => [_okButton(close)],
     );
   }
 }
