@@ -4,7 +4,11 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'e2e/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['test/reactActEnvironment.ts', 'test/dialogsLoaded.ts'],
+    setupFiles: [
+      'test/reactActEnvironment.ts',
+      'test/dialogsLoaded.ts',
+      'test/xmlParserOutsideBrowser.ts',
+    ],
     testTimeout: 20000,
   },
 });
