@@ -10,7 +10,11 @@ const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 export function webSiteAddress(address: string): string {
   if (HAS_SCHEME.test(address)) return address;
   try {
-    return new URL(address, `${config.webSiteUrl}/`).href;
+    // The URL parser drops tabs and line breaks, so "java\tscript:" only looks relative.
+    const resolved = new URL(address, `${config.webSiteUrl}/`);
+    return resolved.protocol === 'http:' || resolved.protocol === 'https:'
+      ? resolved.href
+      : address;
   } catch {
     return address;
   }
