@@ -32,8 +32,9 @@ const BLOCK_SELECTOR = [...BLOCKS].join(',').toLowerCase();
 
 const isBlock = (node: Node): node is HTMLElement => BLOCKS.has(node.nodeName);
 
-/** A link destination Markdown reads whole. */
-const destination = (address: string) => address.replace(/([()\s])/g, (c) => encodeURI(c));
+/** A web address as a link destination Markdown reads whole: no blanks, no parentheses. */
+const destination = (address: string) =>
+  new URL(address).href.replace(/\(/g, '%28').replace(/\)/g, '%29');
 
 /**
  * The children of a link that holds blocks, copied into `target` with the link pushed down into
