@@ -9,7 +9,11 @@ export default defineConfig({
       'build-tools/**/*.test.ts',
     ],
     environment: 'node',
-    setupFiles: ['test/reactActEnvironment.ts', 'test/dialogsLoaded.ts'],
+    setupFiles: [
+      'test/reactActEnvironment.ts',
+      'test/dialogsLoaded.ts',
+      'test/xmlParserOutsideBrowser.ts',
+    ],
     testTimeout: 20000,
   },
 });

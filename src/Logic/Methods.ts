@@ -134,6 +134,8 @@ export class Methods {
       startDate,
       endDate,
       location: _stored(event.location),
+      allDay: _isDateOnly(event.startDate),
+      uidDomain: _uidDomain(),
     };
     await _addEntry(context, {
       invoke: () => calendarChannel().invokeMethod('addEventToCalendar', args),
@@ -181,6 +183,7 @@ export class Methods {
       businessAddressCity: _stored(person.jobCity),
       businessAddressStreet: _stored(person.jobStreet),
       businessAddressCountryCode: _stored(person.jobCountryCode),
+      uidDomain: _uidDomain(),
     };
     await _addEntry(context, {
       invoke: () => contactsChannel().invokeMethod('addContactToAddressBook', args),
@@ -331,6 +334,16 @@ const _ISO_DATE_TIME =
  * time. Fractions below a millisecond are cut off.
  */
 /** A value as the device gets it: the store keeps an absent one as the text "null". */
+/** A start without a time of day: the event fills whole days. */
+function _isDateOnly(text: string | undefined): boolean {
+  return _ISO_DATE_TIME.exec(text ?? '')?.[4] === undefined;
+}
+
+/** The domain part of a new entry's UID: the data server's host, whose ids they are. */
+function _uidDomain(): string {
+  return new URL(config.dataServerUrl).hostname;
+}
+
 function _stored(value: string | undefined): string | null {
   return value === undefined || value === 'null' ? null : value;
 }

@@ -8,6 +8,13 @@ import { PagerItemPanel } from '../Article/PagerItemPanel.tsx';
 import { plainText } from '../Article/plainText.ts';
 import { StartCardPager } from '../Article/StartCardPager.tsx';
 import { useCardDeliveries } from '../Article/useCardDeliveries.ts';
+import { webSiteAddress } from '../Article/webSiteAddress.ts';
+import { MissingValue } from '../Shared/MissingValue.ts';
+
+/** An address of the feed, relative ones on the web site; none for a missing one. */
+function feedAddress(address: string | undefined): string | undefined {
+  return MissingValue.isMissing(address) || address === '' ? undefined : webSiteAddress(address);
+}
 
 function openLink(link: string | undefined): void {
   // Started inside the tap, so the new window is allowed; a refused link is one console line.
@@ -33,12 +40,12 @@ export function RssFeedCardStart({ isLargeScreen = false }: { isLargeScreen?: bo
           delivery.items.map((item) => (
             <PagerItemPanel
               key={item.link}
-              picture={item.image}
+              picture={feedAddress(item.image)}
               pictureFit="height"
               title={plainText(item.title)}
               text={plainText(item.description)}
               itemHeight={itemHeight}
-              onOpen={() => openLink(item.link)}
+              onOpen={() => openLink(feedAddress(item.link))}
             />
           ))
         }

@@ -59,6 +59,7 @@ export interface Http {
   lowLevelClient(options: Omit<RequestOptions, 'headers'>): LowLevelClient;
 }
 
+export { decodeXml } from './decodeBody.ts';
 export { RequestDeadline } from './RequestDeadline.ts';
 export { RequestTimeoutError } from './RequestTimeoutError.ts';
 
