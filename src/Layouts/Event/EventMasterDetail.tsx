@@ -1,5 +1,5 @@
 import { Box, Paper } from '@mui/material';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Event } from '../../Models/Event.ts';
 import { PageRoute } from '../../View/PageRoute.ts';
 import { useIsTablet } from '../../View/useIsTablet.ts';
@@ -14,21 +14,20 @@ export function EventMasterDetail() {
   const isTablet = useIsTablet();
   const navigator = useNavigator();
   const { width, height } = useScreenSize();
-  const [selectedEvent, setSelectedEvent] = useState<Event | undefined>(undefined);
-  // Each choice (of the same event too) and each reply in the detail places both panes anew.
-  const [placements, placeAnew] = useReducer((count: number) => count + 1, 0);
+  // A choice is a new selection, also of the event shown: the split view redraws for it.
+  const [selection, setSelection] = useState<{ event: Event } | undefined>(undefined);
 
   const openPage = useCallback(
     (event: Event) => navigator.push(new PageRoute(<EventPage event={event} />)),
     [navigator],
   );
-  const select = useCallback((event: Event) => {
-    setSelectedEvent(event);
-    placeAnew();
-  }, []);
+  const select = useCallback((event: Event) => setSelection({ event }), []);
+  // A reply given in the detail redraws the split view as a choice does.
+  const replied = useCallback(() => setSelection((shown) => shown && { ...shown }), []);
 
-  // A new size or orientation redraws the split view, which places its panes anew too.
-  const placement = `${width}x${height}/${placements}`;
+  // Each redraw of the split view places both panes anew: a choice, a reply in the detail, a
+  // new size or orientation.
+  const placement = useMemo(() => ({ selection, width, height }), [selection, width, height]);
   if (!isTablet) return <EventMaster itemSelectedCallback={openPage} placement={placement} />;
   return (
     <Box sx={{ display: 'flex', height: '100%', minHeight: 0 }}>
@@ -36,7 +35,7 @@ export function EventMasterDetail() {
         <EventMaster itemSelectedCallback={select} placement={placement} />
       </Paper>
       <Box sx={{ flex: 2, minWidth: 0, height: '100%' }}>
-        <EventDetail event={selectedEvent} placement={placement} onReplied={placeAnew} />
+        <EventDetail event={selection?.event} placement={placement} onReplied={replied} />
       </Box>
     </Box>
   );
