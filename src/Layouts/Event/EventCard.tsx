@@ -77,7 +77,19 @@ export function EventCard({
         )}
       </Card>
       <EventBadge type={event.type} colour={badgeColour} top={inset.top} />
-      <Box sx={{ position: 'absolute', right: controls.right, bottom: controls.bottom }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: controls.right,
+          bottom: controls.bottom,
+          // Never beyond the card's left edge: on a narrow screen the drop-down shrinks.
+          left: inset.left + 10,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto', minWidth: 0 },
+        }}
+      >
         <ReplyControls event={event} withDropdown={withDropdown} {...reply} />
       </Box>
     </Box>
