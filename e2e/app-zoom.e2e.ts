@@ -3,7 +3,7 @@ import { chooseReply, replyCard } from './event-support.ts';
 import { test, expect } from './support/appTest.ts';
 import { screenshot } from './support/screenshot.ts';
 import { signIn } from './support/signIn.ts';
-import { PHONE } from './support/viewports.ts';
+import { PHONE, PHONE_150, PHONE_200 } from './support/viewports.ts';
 
 /**
  * A 390 × 844 phone as it is, at 150 % and 200 % page zoom (the CSS pixels it has left), and
@@ -11,8 +11,8 @@ import { PHONE } from './support/viewports.ts';
  */
 const MODES = [
   { name: 'phone', viewport: PHONE, rootFontPx: undefined },
-  { name: 'zoom150', viewport: { width: 260, height: 563 }, rootFontPx: undefined },
-  { name: 'zoom200', viewport: { width: 195, height: 422 }, rootFontPx: undefined },
+  { name: 'zoom150', viewport: PHONE_150, rootFontPx: undefined },
+  { name: 'zoom200', viewport: PHONE_200, rootFontPx: undefined },
   { name: 'font32', viewport: PHONE, rootFontPx: 32 },
 ] as const;
 
@@ -39,6 +39,15 @@ function cutLabels(page: Page): Promise<string[]> {
     const clips = (value: string) => value === 'hidden' || value === 'clip';
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      // Only a carousel (which clips the other way) may scroll sideways.
+      const own = getComputedStyle(element);
+      if (
+        scrolls(own.overflowX) &&
+        !clips(own.overflowY) &&
+        element.scrollWidth > element.clientWidth + 1
+      ) {
+        found.push(`${name(element)} scrolls sideways (${element.scrollWidth})`);
+      }
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
       );
@@ -160,7 +169,13 @@ for (const mode of MODES) {
       await top(page).getByRole('button', { name: 'Zurück' }).click();
 
       await tab(page, 'Menü').click();
-      await page.getByRole('button', { name: 'Meine Daten' }).click();
+      const menu = page.getByRole('navigation', { name: 'Lumeno Mitglieder-App' });
+      await expect(menu.getByRole('button', { name: 'Meine Daten' })).toBeVisible();
+      await look('side-menu');
+      // A strip of the page beside it stays to tap the menu closed.
+      const menuBox = (await menu.boundingBox())!;
+      expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(mode.viewport.width - 56);
+      await menu.getByRole('button', { name: 'Meine Daten' }).click();
       await expect(top(page).getByRole('button', { name: /^Beruf/ })).toBeVisible();
       await look('own-data');
       await top(page)
@@ -177,6 +192,7 @@ for (const mode of MODES) {
         'event-page': [],
         members: [],
         'member-card': [],
+        'side-menu': [],
         'own-data': [],
         'own-data-section': [],
       });
