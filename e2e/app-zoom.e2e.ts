@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { chooseReply, replyCard } from './event-support.ts';
 import { test, expect } from './support/appTest.ts';
 import { screenshot } from './support/screenshot.ts';
-import { signIn } from './support/signIn.ts';
+import { signIn, signInForm } from './support/signIn.ts';
 import { PHONE, PHONE_150, PHONE_200 } from './support/viewports.ts';
 
 /**
@@ -118,7 +118,7 @@ for (const mode of MODES) {
   test.describe(`screens at ${mode.name}`, () => {
     test.use({ viewport: mode.viewport, locale: 'de-DE' });
 
-    test('start page, events, event page, reply dialog, members, member card and own data', async ({
+    test('sign-in, start page, events, event page, reply dialog, members, member card, side menu and own data', async ({
       page,
     }) => {
       test.setTimeout(90_000);
@@ -137,6 +137,9 @@ for (const mode of MODES) {
         findings[screen] = await cutLabels(page);
       };
 
+      await page.goto('/');
+      await expect(signInForm(page).send).toBeVisible();
+      await look('sign-in');
       await signIn(page, 'directory');
       await expect(page.getByRole('region', { name: 'Treffen und Termine' })).toBeVisible();
       await expect(replyCard(page.getByRole('main'))).toBeVisible();
@@ -185,6 +188,7 @@ for (const mode of MODES) {
       await look('own-data-section');
 
       expect(findings).toEqual({
+        'sign-in': [],
         start: [],
         tabs: [],
         events: [],
