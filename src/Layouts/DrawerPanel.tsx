@@ -92,11 +92,19 @@ function DrawerMenu() {
   const versionText = version ?? translate('actionUpdates');
 
   return (
-    <List component="nav" aria-label={translate('appTitle')} disablePadding sx={{ width: 304 }}>
+    <List
+      component="nav"
+      aria-label={translate('appTitle')}
+      disablePadding
+      sx={{ width: 304, maxWidth: '100%' }}
+    >
       <Box
         sx={{
-          height: 160,
+          // The header's height at the least; the name goes below the picture when it does
+          // not fit beside it.
+          minHeight: 160,
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
           borderBottom: 1,
           borderColor: 'divider',
@@ -107,7 +115,14 @@ function DrawerMenu() {
           <MemberAvatar address={me?.profilePicture ?? ''} radius={30} />
         </Box>
         <Typography
-          sx={{ flex: 1, m: '10px', color: 'primary.main', fontSize: 25, fontWeight: 'bold' }}
+          sx={{
+            flex: '1 1 8rem',
+            minWidth: 0,
+            m: '10px',
+            color: 'primary.main',
+            fontSize: 25,
+            fontWeight: 'bold',
+          }}
         >
           {myName(me)}
         </Typography>

@@ -1,7 +1,5 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -19,11 +17,9 @@ import { MyDrawer } from './Drawer.tsx';
 import { LumenoEmblem } from './LumenoEmblem.tsx';
 import { navigationItems } from './navigationItems.tsx';
 import { ScreenSlot } from './ScreenSlot.tsx';
+import { BottomBar } from './Shared/BottomBar.tsx';
 import { MyStartPage } from './StartPage.tsx';
 import { startAfterEffects } from './startAfterEffects.ts';
-
-/** Statics of the home shell that the phone pages of other areas use without a shell. */
-export const MyHomePageState = { navigationItems };
 
 function pageTitles(
   club: Club | undefined,
@@ -100,8 +96,7 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
           <Typography
             component="h1"
             variant="h6"
-            noWrap
-            sx={{ flex: 1, textAlign: 'center', color: 'white' }}
+            sx={{ flex: 1, minWidth: 0, textAlign: 'center', color: 'white' }}
           >
             {clubs.data ? pageTitles(clubs.data[0], translate, isPhone)[index] : ''}
           </Typography>
@@ -111,17 +106,7 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
       <Box component="main" key={index} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {pages(isPhone, clubs.dataUpdatedAt)[index]}
       </Box>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={index}
-        onChange={(_event, tapped: number) => onTabTapped(tapped)}
-        sx={{ flexShrink: 0, boxShadow: 8 }}
-      >
-        {navigationItems(translate, isPhone).map((item) => (
-          <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />
-        ))}
-      </BottomNavigation>
+      <BottomBar isPhone={isPhone} value={index} onChange={onTabTapped} sx={{ boxShadow: 8 }} />
       {isPhone && <MyDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />}
     </Box>
   );

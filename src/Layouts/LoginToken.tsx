@@ -23,6 +23,7 @@ import { preloadHome } from './homeScreens.tsx';
 import { openDatabaseBehind } from './openDatabaseBehind.ts';
 import { startAfterEffects } from './startAfterEffects.ts';
 import { useScreenContext } from '../View/useScreenContext.ts';
+import { HEADING_FONT_SIZE } from '../View/appTheme.ts';
 
 const COLUMN_WIDTH = 512;
 
@@ -225,7 +226,7 @@ export function LoginToken() {
       <Box sx={{ maxWidth: COLUMN_WIDTH, mx: 'auto' }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 23, fontWeight: 'bold', textAlign: 'left', m: '20px' }}
+          sx={{ fontSize: HEADING_FONT_SIZE, fontWeight: 'bold', textAlign: 'left', m: '20px' }}
         >
           {t('lblLogin')}
         </Typography>

@@ -1,6 +1,7 @@
 import { Box, Button, Card, CardActionArea, CardActions, Typography } from '@mui/material';
 import emblem from '../../../resources/img/LumenoEmblem.png';
 import { useTranslate } from '../../Tools/useTranslate.ts';
+import { pxToRem } from '../../View/appTheme.ts';
 import { MissingValue } from '../Shared/MissingValue.ts';
 import { NetworkPicture } from './NetworkPicture.tsx';
 
@@ -80,8 +81,9 @@ export function PagerItemPanel({
               left: 0,
               right: 0,
               bottom: 0,
-              height: 32,
-              lineHeight: '32px',
+              // One line of the title, growing with the text size.
+              height: pxToRem(32),
+              lineHeight: pxToRem(32),
               backgroundColor: 'rgba(0, 0, 0, 0.588)',
               color: 'white',
               fontWeight: 'bold',

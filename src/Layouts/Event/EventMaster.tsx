@@ -112,9 +112,12 @@ export function EventMaster({ itemSelectedCallback, placement }: EventMasterProp
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ height: virtualRows.totalSize, position: 'relative' }}>
           {virtualRows.items.map((item) => (
+            // Measured as drawn: a card grows when its lines need more than its set height.
             <Box
               key={item.key}
-              sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: item.size }}
+              ref={virtualRows.measureElement}
+              data-index={item.index}
+              sx={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: item.size }}
               style={{ transform: `translateY(${item.start}px)` }}
             >
               {item.index === 0 ? (

@@ -30,7 +30,8 @@ export function ReplyDropdown({ replyChoices, undoGrey, disabled, onChoose }: Re
   return (
     <Paper
       elevation={2}
-      sx={{ borderRadius: '5px 0 0 5px', backgroundColor: 'white', display: 'flex' }}
+      // It may shrink to stay inside a narrow card: its hint then wraps.
+      sx={{ borderRadius: '5px 0 0 5px', backgroundColor: 'white', display: 'flex', minWidth: 0 }}
     >
       <Select
         variant="standard"
@@ -50,8 +51,16 @@ export function ReplyDropdown({ replyChoices, undoGrey, disabled, onChoose }: Re
           color: primary,
           fontSize: 15,
           fontWeight: 'bold',
+          minWidth: 0,
+          // The underline is off, so focus needs a look of its own.
+          '&.Mui-focused': { outline: `2px solid ${primary}`, outlineOffset: '2px' },
           '& .MuiSelect-icon': { fontSize: 30, color: primary },
-          '& .MuiSelect-select': { py: '10px', pr: '34px !important' },
+          // Twice the class to outrank the select's own nowrap: the hint wraps when narrow.
+          '& .MuiSelect-select.MuiSelect-select': {
+            py: '10px',
+            pr: '34px !important',
+            whiteSpace: 'normal',
+          },
         }}
       >
         {replyChoices.map((text, index) => (
