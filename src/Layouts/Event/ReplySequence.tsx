@@ -2,6 +2,7 @@ import { Typography } from '@mui/material';
 import type { QueryClient } from '@tanstack/react-query';
 import { Methods } from '../../Logic/Methods.ts';
 import type { Event } from '../../Models/Event.ts';
+import { isOnline } from '../../Platform/connectivity/index.ts';
 import { isSavingReply, saveReply } from '../../Queries/replySave.ts';
 import type { WantedStatus } from '../../Repositories/AttendanceRepository.ts';
 import { Translator } from '../../Tools/Translator.ts';
@@ -98,7 +99,7 @@ export class ReplySequence {
         Snackbars.hideSnackbar(context, loading);
         Snackbars.showSuccessSnackbar(context);
       } else {
-        Snackbars.showFailSnackbar(context);
+        Snackbars.showFailSnackbar(context, !(await isOnline()));
       }
       onReplied?.();
     }
