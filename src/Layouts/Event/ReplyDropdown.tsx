@@ -23,6 +23,8 @@ export function ReplyDropdown({ replyChoices, undoGrey, disabled, onChoose }: Re
   const translate = useTranslate();
   const layer = useRouteLayer();
   const [open, setOpen] = useState(false);
+  // A save that begins elsewhere closes the menu for good: no choice is taken meanwhile.
+  if (open && disabled) setOpen(false);
   const close = () => setOpen(false);
   useOverlay(open, close);
   const primary = useTheme().palette.primary.main;
@@ -38,7 +40,7 @@ export function ReplyDropdown({ replyChoices, undoGrey, disabled, onChoose }: Re
         disableUnderline
         displayEmpty
         value=""
-        open={open && !disabled}
+        open={open}
         onOpen={() => setOpen(true)}
         onClose={close}
         MenuProps={{ container: layer, disableScrollLock: true }}
