@@ -10,12 +10,14 @@ interface OvixMessageProps {
   /** A page of its own with an app bar; false inside the tablet's "More" pane. */
   withAppBar: boolean;
   hasRole: boolean;
+  /** Why the role check gave no answer (a label key), said in place of the subscription texts. */
+  notice?: string;
 }
 
 const ORDER_PAGE = '/mitglieder_service/verlag/programm/?gid=37';
 
 /** The directory's information for members without the directory role. */
-export function OvixMessage({ withAppBar, hasRole }: OvixMessageProps) {
+export function OvixMessage({ withAppBar, hasRole, notice }: OvixMessageProps) {
   const translate = useTranslate();
   const [online, setOnline] = useState<boolean | undefined>(undefined);
 
@@ -46,14 +48,15 @@ export function OvixMessage({ withAppBar, hasRole }: OvixMessageProps) {
   const text = (key: string, sx: object = {}) => (
     <Typography sx={{ fontSize: 15, m: 1, ...sx }}>{translate(key)}</Typography>
   );
+  const shownNotice = notice ?? (online === false ? 'lblOffline' : undefined);
   const content =
-    hasRole || online === undefined ? null : (
+    hasRole || (notice === undefined && online === undefined) ? null : (
       <Box sx={{ overflowY: 'auto', height: '100%', p: 1 }}>
         <Typography component="h2" sx={{ fontSize: 23, fontWeight: 'bold', m: 1 }}>
           {translate('lblOvix')}
         </Typography>
         {text('lblOvixInfo')}
-        {online ? (
+        {shownNotice === undefined ? (
           <>
             {text('lblOvixNoSubscription', { fontWeight: 'bold' })}
             {text('lblOvixPriceInfo', { fontWeight: 'bold' })}
@@ -77,7 +80,7 @@ export function OvixMessage({ withAppBar, hasRole }: OvixMessageProps) {
             </Box>
           </>
         ) : (
-          text('lblOffline', { color: 'red', fontWeight: 'bold' })
+          text(shownNotice, { color: 'red', fontWeight: 'bold' })
         )}
       </Box>
     );
