@@ -96,7 +96,7 @@ describe('online role check', () => {
     ['offline, a time-out', 'none', { delayMs: TEST_TIMEOUT_MS + 500 }, 'offline'],
     ['offline by the device, yet answered', 'none', {}, 'granted'],
     ['online, no answer', 'wifi', { failure: { kind: 'drop-connection' } }, 'failed'],
-  ])('%s: %s', async (_name, reach, behaviour, expected) => {
+  ])('%s, the device reporting %s', async (_name, reach, behaviour, expected) => {
     await signInWithClubs();
     world.connectivity.result = reach;
     await world.control.setRoute({ path: INTROSPECT, ...behaviour });
