@@ -1,9 +1,10 @@
 import { Box, Link, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { config } from '../../config.ts';
 import { connectivity } from '../../Platform/connectivity/index.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { AppBarPage } from '../Shared/AppBarPage.tsx';
+import { startAfterEffects } from '../startAfterEffects.ts';
 import { hyperlinkOnce } from './hyperlinkOnce.ts';
 
 interface OvixMessageProps {
@@ -21,29 +22,20 @@ export function OvixMessage({ withAppBar, hasRole, notice }: OvixMessageProps) {
   const translate = useTranslate();
   const [online, setOnline] = useState<boolean | undefined>(undefined);
 
-  const shown = useRef(false);
-  const asked = useRef(false);
-
   // Asked once per showing (also where effects run twice); a failed query counts as online, so
   // the page never stays blank.
-  useEffect(() => {
-    shown.current = true;
-    if (!asked.current) {
-      asked.current = true;
-      void connectivity()
-        .checkConnectivity()
-        .then(
-          (result) => result !== 'none',
-          () => true,
-        )
-        .then((answer) => {
-          if (shown.current) setOnline(answer);
-        });
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      startAfterEffects(() => {
+        void connectivity()
+          .checkConnectivity()
+          .then(
+            (result) => setOnline(result !== 'none'),
+            () => setOnline(true),
+          );
+      }),
+    [],
+  );
 
   const text = (key: string, sx: object = {}) => (
     <Typography sx={{ fontSize: 15, m: 1, ...sx }}>{translate(key)}</Typography>
