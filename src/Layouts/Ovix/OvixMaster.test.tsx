@@ -102,6 +102,22 @@ describe('OvixMaster', () => {
     ]);
   });
 
+  it('keeps its rows and says nothing when a later page fails', async () => {
+    await render();
+    await vi.waitFor(() => expect(rowNames().length).toBeGreaterThan(0));
+    const shown = rowNames();
+    await world.control.setRoute({
+      method: 'GET',
+      path: CLUBS,
+      failure: { kind: 'status', status: 500 },
+    });
+    await pull();
+    await vi.waitFor(async () => expect(await queries(CLUBS)).toContain('page[offset]=20'));
+    await vi.waitFor(() => expect(list().querySelector('[role="progressbar"]')).toBeNull());
+    expect(rowNames()).toEqual(shown);
+    expect(alert()).toBeUndefined();
+  });
+
   it.each([
     ['an older search after a newer one', 'Würz'],
     ['a search after the field was emptied', ''],
