@@ -81,6 +81,8 @@ test.describe('side menu', () => {
     await menu(page).getByRole('button', { name: 'oVIX', exact: true }).click();
     await expect(routes(page)).toHaveCount(2);
     await expect(routes(page).last().getByRole('heading', { name: 'oVIX' })).toBeVisible();
+    // The page shows at once and turns into the directory once the sign-in server has answered.
+    await expect(routes(page).last().getByRole('tab', { name: 'CLUBS' })).toBeVisible();
     expect(await introspections(control)).toBe(1);
 
     // Back to the menu, still open; the role is now stored.
