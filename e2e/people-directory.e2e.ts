@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { TestControlClient } from '../dev-server/TestControlClient.ts';
 import { test, expect } from './support/appTest.ts';
 import { signIn } from './support/signIn.ts';
-import { recordLaunches, launchedAddresses, screenshot } from './people-support.ts';
+import { introspections, recordLaunches, launchedAddresses, screenshot } from './people-support.ts';
 import { PHONE, TABLET } from './support/viewports.ts';
 
 test.use({ locale: 'de-DE' });
@@ -177,20 +177,125 @@ test.describe('directory on a phone', () => {
       page.getByRole('heading', { name: 'oVIX – das Mitgliederverzeichnis' }),
     ).toBeVisible();
     await expect(page.getByText('Für Ihr Konto ist oVIX nicht freigeschaltet.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'oVIX', exact: true })).toBeVisible();
+    // The page's own link, also while it is still sliding in over the open side menu.
+    await expect(
+      page.locator('[data-route]').last().getByRole('button', { name: 'oVIX', exact: true }),
+    ).toBeVisible();
     await screenshot(page, 'people-directory-no-role-phone');
     await page.getByRole('button', { name: 'Zurück' }).click();
 
     await context.setOffline(true);
     await openDirectory(page);
     await expect(
-      page.getByText('Keine Netzwerkverbindung. Bitte später erneut versuchen.'),
+      page
+        .locator('[data-route]')
+        .last()
+        .getByText('Keine Netzwerkverbindung. Bitte später erneut versuchen.'),
     ).toBeVisible();
     await expect(page.getByText('Für Ihr Konto ist oVIX nicht freigeschaltet.')).toHaveCount(0);
     await expect(
       page.locator('[data-route=""]').getByRole('button', { name: 'oVIX', exact: true }),
     ).toHaveCount(0);
     await screenshot(page, 'people-directory-offline-phone');
+  });
+});
+
+test.describe('directory failures on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('a first page that fails says so; the next pull and the next tab change load it again', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page, 'directory');
+    for (const path of [CLUBS, MEMBERS]) {
+      await control.setRoute({ method: 'GET', path, failure: { kind: 'status', status: 500 } });
+    }
+    await openDirectory(page);
+    const clubs = list(page, 'Clubs');
+    await expect(clubs.getByRole('alert')).toHaveText('Fehlgeschlagen');
+    await expect(clubs.getByRole('button')).toHaveCount(0);
+    await screenshot(page, 'people-directory-first-page-failed-phone');
+    await control.clearRoutes();
+
+    // A pull past the end of the short list asks for the first page again.
+    await clubs.hover();
+    await page.mouse.wheel(0, 400);
+    await expect(clubs.getByRole('button').first()).toBeVisible();
+    await expect(clubs.getByRole('alert')).toHaveCount(0);
+    expect(await queries(control, CLUBS)).toEqual(['page[offset]=0', 'page[offset]=0']);
+
+    // The members' first page failed too: the tab change asks for it again.
+    await page.getByRole('tab', { name: 'MITGLIEDER' }).click();
+    await expect(list(page, 'Mitglieder').getByRole('button').first()).toBeVisible();
+    expect(await queries(control, MEMBERS)).toEqual([
+      'page[offset]=0&page[limit]=50',
+      'page[offset]=0&page[limit]=50',
+    ]);
+  });
+
+  test('a club page whose members fail says so, and loads them when shown again', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page, 'directory');
+    await openDirectory(page);
+    await expect(list(page, 'Clubs').getByRole('button').first()).toBeVisible();
+    await control.setRoute({
+      method: 'GET',
+      path: `${CLUBS}/*`,
+      failure: { kind: 'status', status: 503 },
+    });
+    const clubName = await openFirstClub(page);
+    await expect(page.getByRole('heading', { level: 1, name: clubName })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('Fehlgeschlagen');
+    await expect(page.getByRole('list', { name: 'Mitglieder' })).toHaveCount(0);
+    await screenshot(page, 'people-directory-club-failed-phone');
+
+    await control.clearRoutes();
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await openFirstClub(page);
+    await expect(
+      page.getByRole('list', { name: 'Mitglieder' }).getByRole('button').first(),
+    ).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the role is read once the clubs are in: a spinner meanwhile, then the directory', async ({
+    page,
+    control,
+  }) => {
+    await control.setRoute({ method: 'GET', path: '/data/v1/clubs', delayMs: 3000 });
+    await signIn(page, 'directory');
+    await page.getByRole('button', { name: 'Menü', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'oVIX', exact: true })
+      .and(page.locator('.MuiListItemButton-root'))
+      .click();
+    const top = page.locator('[data-route]').last();
+    await expect(top.getByRole('progressbar', { name: 'Wird geladen …' })).toBeVisible();
+    expect(await introspections(control)).toBe(0);
+
+    await expect(top.getByRole('tab', { name: 'CLUBS' })).toBeVisible({ timeout: 10_000 });
+    expect(await introspections(control)).toBe(1);
+    await expect(page.getByText('Für Ihr Konto ist oVIX nicht freigeschaltet.')).toHaveCount(0);
+  });
+
+  test('a role check that fails says so, not that the directory is not enabled', async ({
+    page,
+    control,
+  }) => {
+    await control.setRoute({
+      path: '/signin/introspect',
+      failure: { kind: 'status', status: 500 },
+    });
+    await signIn(page, 'directory');
+    await openDirectory(page);
+    const top = page.locator('[data-route]').last();
+    await expect(top.getByText('Fehlgeschlagen')).toBeVisible();
+    await expect(top.getByText('Für Ihr Konto ist oVIX nicht freigeschaltet.')).toHaveCount(0);
+    await expect(top.getByRole('tab')).toHaveCount(0);
+    await screenshot(page, 'people-directory-role-failed-phone');
   });
 });
 

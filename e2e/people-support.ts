@@ -24,4 +24,12 @@ export function launchedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__launched ?? []);
 }
 
+/** How many role checks (token introspections) the sign-in server has been asked. */
+export async function introspections(control: {
+  requests(): Promise<{ path: string }[]>;
+}): Promise<number> {
+  return (await control.requests()).filter((request) => request.path === '/signin/introspect')
+    .length;
+}
+
 export { screenshot } from './support/screenshot.ts';

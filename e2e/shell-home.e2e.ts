@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/appTest.ts';
-import { screenshot } from './people-support.ts';
+import { introspections, screenshot } from './people-support.ts';
 import { signIn } from './support/signIn.ts';
 import { PHONE } from './support/viewports.ts';
 
@@ -15,11 +15,6 @@ const title = (page: Page) => routes(page).last().getByRole('heading', { level: 
 const menuButton = (page: Page) => routes(page).last().getByRole('button', { name: 'Menü' });
 const menu = (page: Page) =>
   routes(page).last().getByRole('navigation', { name: 'Lumeno Mitglieder-App' });
-
-async function introspections(control: { requests(): Promise<{ path: string }[]> }) {
-  return (await control.requests()).filter((request) => request.path === '/signin/introspect')
-    .length;
-}
 
 test.describe('home shell', () => {
   test('shortest side 599 gives four tabs and the menu, 600 five and none', async ({ page }) => {
@@ -86,6 +81,8 @@ test.describe('side menu', () => {
     await menu(page).getByRole('button', { name: 'oVIX', exact: true }).click();
     await expect(routes(page)).toHaveCount(2);
     await expect(routes(page).last().getByRole('heading', { name: 'oVIX' })).toBeVisible();
+    // The page shows at once and turns into the directory once the sign-in server has answered.
+    await expect(routes(page).last().getByRole('tab', { name: 'CLUBS' })).toBeVisible();
     expect(await introspections(control)).toBe(1);
 
     // Back to the menu, still open; the role is now stored.

@@ -1,31 +1,27 @@
 import { LoginLogic } from '../Logic/LoginLogic.ts';
-import { PersonRepository } from '../Repositories/PersonRepository.ts';
 import type { Navigator } from '../View/Navigator.ts';
 import { PageRoute } from '../View/PageRoute.ts';
 import { SlideRightRoute } from '../View/SlideRightRoute.ts';
 import { InitialPage } from './InitialPage.tsx';
+import { OvixEntrance } from './Ovix/OvixEntrance.tsx';
 import { ScreenSlot } from './ScreenSlot.tsx';
 
 /** What the side menu and the More list do alike. */
 export const shellActions = {
   /**
-   * The member directory for a member with the directory role (the stored role first, the
-   * sign-in server only without it), else its information page with an app bar.
+   * The member directory for a member whose directory role is remembered; otherwise the page
+   * that checks the role at the sign-in server and then shows the directory or its information
+   * page.
    */
   async openDirectory(navigator: Navigator, transition: 'default' | 'slideRight'): Promise<void> {
-    const hasRole = (await LoginLogic.hasOvixRole()) || (await PersonRepository.hasRoleOvix());
-    if (hasRole) {
-      const page = <ScreenSlot name="OvixMasterDetail" />;
-      navigator.push(
-        transition === 'slideRight' ? new SlideRightRoute({ page }) : new PageRoute(page),
-      );
-    } else {
-      navigator.push(
-        new PageRoute(
-          <ScreenSlot name="OvixMessage" props={{ hasRole: false, withAppBar: true }} />,
-        ),
-      );
-    }
+    const page = (await LoginLogic.hasOvixRole()) ? (
+      <ScreenSlot name="OvixMasterDetail" />
+    ) : (
+      <OvixEntrance />
+    );
+    navigator.push(
+      transition === 'slideRight' ? new SlideRightRoute({ page }) : new PageRoute(page),
+    );
   },
 
   /** Signs out, then a fresh start page becomes the only route. */

@@ -1,4 +1,10 @@
-import { hashKey, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
+import {
+  hashKey,
+  useQuery,
+  useQueryClient,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { loadEntry } from '../Queries/loadEntry.ts';
 import { useRouteShown } from '../View/useRouteShown.ts';
@@ -15,9 +21,18 @@ export function useServerData<D>(
   moment?: unknown,
   active = true,
 ): D | undefined {
+  return useServerEntry(options, moment, active).data;
+}
+
+/** The same, with the entry's state: whether it is loading, whether its last load failed. */
+export function useServerEntry<D>(
+  options: UseQueryOptions<D, Error, D, readonly unknown[]>,
+  moment?: unknown,
+  active = true,
+): UseQueryResult<D> {
   const client = useQueryClient();
   const shown = useRouteShown();
-  const { data } = useQuery(options);
+  const entry = useQuery(options);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -32,5 +47,5 @@ export function useServerData<D>(
       );
     });
   }, [client, key, shown, active, moment]);
-  return data;
+  return entry;
 }

@@ -17,4 +17,6 @@ export const serverDataKeys = {
     ['directory', kind, search] as const,
   directoryClub: (clubId: string) => ['directoryClub', clubId] as const,
   directoryMember: (memberId: string) => ['directoryMember', memberId] as const,
+  /** What the sign-in server says of the member's directory role. */
+  directoryRole: () => ['directoryRole'] as const,
 } as const;

@@ -38,8 +38,8 @@ describe('OvixRepository pages', () => {
   it('accumulates club pages, all stored clubs by name', async () => {
     await signedIn(world);
 
-    const first = await OvixRepository.loadRemoteOvixClubs(0);
-    const both = await OvixRepository.loadRemoteOvixClubs(first.length);
+    const first = (await OvixRepository.loadRemoteOvixClubs(0)).rows;
+    const both = (await OvixRepository.loadRemoteOvixClubs(first.length)).rows;
 
     expect(first.length).toBe(20);
     expect(names(first)).toEqual(byName(names(first)));
@@ -51,7 +51,7 @@ describe('OvixRepository pages', () => {
 
   it('accumulates member pages of 50, and leaves out a member whose names are both empty', async () => {
     await signedIn(world);
-    const first = await OvixRepository.loadRemoteOvixMembers(0);
+    const first = (await OvixRepository.loadRemoteOvixMembers(0)).rows;
     expect(first).toHaveLength(50);
     await world.control.setRoute({
       method: 'GET',
@@ -61,7 +61,7 @@ describe('OvixRepository pages', () => {
       }),
     });
 
-    const both = await OvixRepository.loadRemoteOvixMembers(50);
+    const both = (await OvixRepository.loadRemoteOvixMembers(50)).rows;
 
     expect(both).toHaveLength(51);
     expect(both.map((member) => member.id)).not.toContain('x1');
@@ -77,7 +77,8 @@ describe('OvixRepository pages', () => {
       await signedIn(world);
       const answers = [];
       for (const offset of [0, 20, 20]) {
-        const answer = await loadRemote(offset);
+        const { rows: answer, failed } = await loadRemote(offset);
+        expect(failed).toBe(false);
         expect(answer).toEqual(await loadCached());
         answers.push(answer);
       }
@@ -85,7 +86,7 @@ describe('OvixRepository pages', () => {
       expect(answers[1].length).toBeGreaterThan(answers[0].length);
       await new LocalDatabase().clear();
 
-      const afresh = await loadRemote(0);
+      const afresh = (await loadRemote(0)).rows;
 
       expect(afresh).toEqual(answers[0]);
       expect(afresh).toEqual(await loadCached());
@@ -94,11 +95,14 @@ describe('OvixRepository pages', () => {
 
   it.each(FAULTS)('keeps the club list on %s, with one line for a failure', async (_n, fault) => {
     await signedIn(world);
-    const held = await OvixRepository.loadRemoteOvixClubs(0);
+    const held = (await OvixRepository.loadRemoteOvixClubs(0)).rows;
     const before = await storedRows(...TABLES);
     await world.control.setRoute({ method: 'GET', path: CLUBS_PATH, ...fault });
 
-    expect(await OvixRepository.loadRemoteOvixClubs(20)).toBe(held);
+    const answer = await OvixRepository.loadRemoteOvixClubs(20);
+
+    expect(answer.rows).toBe(held);
+    expect(answer.failed).toBe(true);
 
     expect(await storedRows(...TABLES)).toEqual(before);
     expect(world.logged).toHaveLength(fault.failure?.kind === 'status' ? 0 : 1);
@@ -106,11 +110,14 @@ describe('OvixRepository pages', () => {
 
   it.each(FAULTS)('keeps the member list on %s, silently', async (_n, fault) => {
     await signedIn(world);
-    const held = await OvixRepository.loadRemoteOvixMembers(0);
+    const held = (await OvixRepository.loadRemoteOvixMembers(0)).rows;
     const before = await storedRows(...TABLES);
     await world.control.setRoute({ method: 'GET', path: MEMBERS_PATH, ...fault });
 
-    expect(await OvixRepository.loadRemoteOvixMembers(50)).toBe(held);
+    const answer = await OvixRepository.loadRemoteOvixMembers(50);
+
+    expect(answer.rows).toBe(held);
+    expect(answer.failed).toBe(true);
 
     expect(await storedRows(...TABLES)).toEqual(before);
     expect(world.logged).toEqual([]);

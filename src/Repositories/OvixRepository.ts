@@ -21,6 +21,15 @@ import {
   successfulDocument,
 } from './serverAnswer.ts';
 
+/** What a directory page load answers: every stored row, and whether the server load failed. */
+export interface DirectoryRows<T> {
+  readonly rows: readonly T[];
+  /** The page could not be had: the rows are those held before. */
+  readonly failed: boolean;
+}
+
+const failedWith = <T>(rows: readonly T[]): DirectoryRows<T> => ({ rows, failed: true });
+
 /** The national member directory: stored pages, further pages, searches, clubs and offices. */
 export class OvixRepository {
   private constructor() {}
@@ -42,33 +51,34 @@ export class OvixRepository {
   /**
    * Stores the page of clubs from `offset` on and answers every stored club by name, so pages
    * accumulate; the page is put in place among the clubs the last load held rather than all of
-   * them read back. Never fails: another status answers the cache's list, any other failure
-   * writes its text as one console line and answers the cache's list as it is then.
+   * them read back. Never fails: on another status or any other failure (its text written as
+   * one console line) it answers the cache's list as it is then, marked as failed.
    */
-  static loadRemoteOvixClubs(offset: number): Promise<readonly OvixClub[]> {
+  static loadRemoteOvixClubs(offset: number): Promise<DirectoryRows<OvixClub>> {
     return duringSession(async () => {
       try {
         const response = await ApiCalls.fetchClubsFromOvix(offset);
-        if (!isSuccessful(response)) return OvixCache.ovixClubList;
+        if (!isSuccessful(response)) return failedWith(OvixCache.ovixClubList);
         const page = OvixRepository._parseOvixClubListResponse(documentOf(response));
         OvixCache.ovixClubList = page;
         const stored = OvixCache.storedClubs;
         OvixCache.storedClubs = undefined;
         OvixCache.storedClubs = await new OvixClubDao().storeOvixClubPage(page, stored);
         OvixCache.ovixClubList = OvixCache.storedClubs.rows;
+        return { rows: OvixCache.ovixClubList, failed: false };
       } catch (error) {
         console.log(String(error));
       }
-      return OvixCache.ovixClubList;
+      return failedWith(OvixCache.ovixClubList);
     });
   }
 
   /** The same for members, 50 a page, in table order; every failure is silent. */
-  static loadRemoteOvixMembers(offset: number): Promise<readonly OvixMember[]> {
+  static loadRemoteOvixMembers(offset: number): Promise<DirectoryRows<OvixMember>> {
     return duringSession(async () => {
       try {
         const response = await ApiCalls.fetchMembersFromOvix(offset);
-        if (!isSuccessful(response)) return OvixCache.ovixMemberList;
+        if (!isSuccessful(response)) return failedWith(OvixCache.ovixMemberList);
         const page = OvixRepository._parseOvixMemberListResponse(
           primaryResources(documentOf(response), 'members'),
         );
@@ -77,10 +87,11 @@ export class OvixRepository {
         OvixCache.storedMembers = undefined;
         OvixCache.storedMembers = await new OvixMemberDao().storeOvixMemberPage(page, stored);
         OvixCache.ovixMemberList = OvixCache.storedMembers.rows;
+        return { rows: OvixCache.ovixMemberList, failed: false };
       } catch {
         // The cache's list is answered.
       }
-      return OvixCache.ovixMemberList;
+      return failedWith(OvixCache.ovixMemberList);
     });
   }
 

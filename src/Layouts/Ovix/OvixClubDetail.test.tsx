@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { ovixMemberRoute } from './ovixRoute.tsx';
 import { StrictMode, act, useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionCache } from '../../Logic/session.ts';
+import type { Navigator } from '../../View/Navigator.ts';
+import { PageRoute } from '../../View/PageRoute.ts';
+import { useNavigator } from '../../View/useNavigator.ts';
 import type { OvixClub } from '../../Models/OvixClub.ts';
 import { OvixRepository } from '../../Repositories/OvixRepository.ts';
 import { renderRoutes } from '../../../test/renderRoutes.tsx';
@@ -15,13 +19,21 @@ let host: HTMLElement;
 let unmount: (() => Promise<void>) | undefined;
 let show: (club: OvixClub) => void;
 let clubs: readonly OvixClub[];
+let navigator: Navigator;
+
+async function asked(club: OvixClub): Promise<number> {
+  return (await world.control.requests()).filter((request) => request.path === clubPath(club.id))
+    .length;
+}
 
 /** The detail pane of the tablet split view: another club under the same page. */
 function Pane({ first }: { first: OvixClub }) {
   const [club, setClub] = useState(first);
+  const routeNavigator = useNavigator();
   useEffect(() => {
     show = setClub;
-  }, []);
+    navigator = routeNavigator;
+  }, [routeNavigator]);
   return <OvixClubDetail club={club} memberRoute={(member) => ovixMemberRoute(member, true)} />;
 }
 
@@ -49,6 +61,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await unmount?.();
   unmount = undefined;
+  sessionCache().clear();
 });
 
 describe('OvixClubDetail', () => {
@@ -69,7 +82,7 @@ describe('OvixClubDetail', () => {
     expect(asked).toEqual([clubPath(first.id), clubPath(second.id)]);
   });
 
-  it('ends its spinner when the members cannot be had', async () => {
+  it('says so when the members cannot be had, and asks again when the page is shown again', async () => {
     const club = clubs[2];
     await world.control.setRoute({
       method: 'GET',
@@ -80,5 +93,15 @@ describe('OvixClubDetail', () => {
     await wait(300);
     expect(host.querySelector('[role="progressbar"]')).toBeNull();
     expect(rowTitles()).toEqual([]);
+    expect(host.querySelector('[role="alert"]')?.textContent).toBe('lblFailed');
+
+    await world.control.clearRoutes();
+    await act(async () => navigator.push(new PageRoute(<p>over</p>)));
+    await wait(100);
+    expect(await asked(club)).toBe(1);
+    await act(async () => navigator.pop());
+    await vi.waitFor(() => expect(rowTitles().length).toBeGreaterThan(0));
+    expect(host.querySelector('[role="alert"]')).toBeNull();
+    expect(await asked(club)).toBe(2);
   });
 });

@@ -11,10 +11,9 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
 import type { OvixClub } from '../../Models/OvixClub.ts';
 import type { OvixMember } from '../../Models/OvixMember.ts';
-import { OvixRepository } from '../../Repositories/OvixRepository.ts';
+import { directoryClubQuery } from '../../Queries/directoryQueries.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
 import { MemberDetail } from '../Member/MemberDetail.tsx';
@@ -22,12 +21,7 @@ import { MemberNames } from '../Shared/MemberNames.ts';
 import { MissingValue } from '../Shared/MissingValue.ts';
 import { MissingSelection } from '../Shared/MissingSelection.tsx';
 import type { PageRoute } from '../../View/PageRoute.ts';
-
-/** The members of the club loaded last, kept with that club's id for the next page of it. */
-const staticMemberList: { clubId: string | undefined; members: OvixMember[] } = {
-  clubId: undefined,
-  members: [],
-};
+import { useServerEntry } from '../useServerData.ts';
 
 /** One club of the national directory: its data and its members with their offices. */
 export function OvixClubDetail({
@@ -40,42 +34,8 @@ export function OvixClubDetail({
 }) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  // A page never shows another club's members: only a list kept for this very club shows at once.
-  const known = club !== undefined && staticMemberList.clubId === club.id;
-  const [clubMembers, setClubMembers] = useState<OvixMember[]>(
-    known ? staticMemberList.members : [],
-  );
-  const [isLoading, setIsLoading] = useState(!known);
-  const shown = useRef(false);
-  const loadedFor = useRef<OvixClub | undefined>(undefined);
-
-  useEffect(() => {
-    shown.current = true;
-    if (club !== undefined && loadedFor.current !== club) {
-      if (loadedFor.current !== undefined) {
-        const keep = staticMemberList.clubId === club.id;
-        setClubMembers(keep ? staticMemberList.members : []);
-        setIsLoading(!keep);
-      }
-      loadedFor.current = club;
-      void OvixRepository.getMembersForOvixClub(club.id ?? '')
-        .then((members) => {
-          // An answer for a club this page no longer shows is dropped.
-          if (!shown.current || loadedFor.current !== club) return;
-          staticMemberList.clubId = club.id;
-          staticMemberList.members = members ?? [];
-          setClubMembers(staticMemberList.members);
-          setIsLoading(false);
-        })
-        .catch((error: unknown) => {
-          console.log(String(error));
-          if (shown.current && loadedFor.current === club) setIsLoading(false);
-        });
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [club]);
+  // Loaded at each showing; a club loaded before shows its members at once meanwhile.
+  const members = useServerEntry(directoryClubQuery(club?.id ?? ''), club, club !== undefined);
 
   if (club === undefined) {
     return <MissingSelection />;
@@ -87,6 +47,9 @@ export function OvixClubDetail({
     </Typography>
   );
   const memberOnTapFunction = (member: OvixMember) => navigator.push(memberRoute(member));
+  // A failed load says so, and shows nothing of an earlier one; loading again, the spinner.
+  const failed = members.status === 'error' && members.fetchStatus === 'idle';
+  const held = members.status === 'error' ? undefined : members.data;
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: 1 }}>
@@ -126,18 +89,19 @@ export function OvixClubDetail({
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold', my: 1 }}>
         {translate('lblMembers')}
       </Typography>
-      {isLoading ? (
+      {failed ? (
+        <Typography role="alert" sx={{ color: 'error.main', p: 2, textAlign: 'center' }}>
+          {translate('lblFailed')}
+        </Typography>
+      ) : held === undefined ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
           <CircularProgress thickness={4} aria-label={translate('lblLoading')} />
         </Box>
       ) : (
         <Card elevation={2} sx={{ bgcolor: 'white' }}>
           <List disablePadding aria-label={translate('lblMembers')}>
-            {clubMembers.map((member, index) => {
-              const functionName = OvixRepository.getFunctionForMember(
-                member.id ?? '',
-                club.id,
-              )?.functionName;
+            {held.members.map((member, index) => {
+              const functionName = held.offices.get(member.id ?? '')?.functionName;
               return (
                 <ListItemButton
                   key={member.id ?? index}

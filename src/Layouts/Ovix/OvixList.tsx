@@ -13,6 +13,8 @@ import styles from './OvixList.module.css';
 // The heights are those of the row classes in OvixList.module.css.
 const SEARCH_HEIGHT = 64;
 const ROW_HEIGHTS = { clubs: 88, members: 60 };
+/** How far a finger moves up the list for a pull. */
+const PULL_DISTANCE = 48;
 
 interface RowLabels {
   members: string;
@@ -101,11 +103,18 @@ export const OvixList = memo(function OvixList({
     overscan: 8,
   });
 
-  const onScroll = () => {
+  const atEnd = () => {
     const element = scrollElement.current;
-    if (element !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
-      onEnd?.();
-    }
+    return element !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+  };
+  const onScroll = () => {
+    if (atEnd()) onEnd?.();
+  };
+  // A pull past the end, by wheel or finger, asks as reaching the end does: the only way on
+  // from a list too short to scroll, as after a failed first page.
+  const touchStart = useRef<number | undefined>(undefined);
+  const onPull = (towardsEnd: boolean) => {
+    if (towardsEnd && atEnd()) onEnd?.();
   };
 
   const row = (index: number) => {
@@ -140,6 +149,16 @@ export const OvixList = memo(function OvixList({
     <Box
       ref={scrollElement}
       onScroll={onScroll}
+      onWheel={(event) => onPull(event.deltaY > 0)}
+      onTouchStart={(event) => {
+        touchStart.current = event.touches[0]?.clientY;
+      }}
+      onTouchEnd={(event) => {
+        const start = touchStart.current;
+        const end = event.changedTouches[0]?.clientY;
+        touchStart.current = undefined;
+        onPull(start !== undefined && end !== undefined && start - end > PULL_DISTANCE);
+      }}
       role="list"
       aria-label={label}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}

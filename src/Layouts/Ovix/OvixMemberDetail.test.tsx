@@ -2,6 +2,7 @@
 import { ovixClubRoute } from './ovixRoute.tsx';
 import { StrictMode, act, useEffect, useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionCache } from '../../Logic/session.ts';
 import type { OvixMember } from '../../Models/OvixMember.ts';
 import { OvixRepository } from '../../Repositories/OvixRepository.ts';
 import { renderRoutes } from '../../../test/renderRoutes.tsx';
@@ -44,6 +45,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await unmount?.();
   unmount = undefined;
+  sessionCache().clear();
 });
 
 describe('OvixMemberDetail', () => {

@@ -1,8 +1,7 @@
 import { Box, Card, Link, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
 import type { OvixClub } from '../../Models/OvixClub.ts';
 import type { OvixMember } from '../../Models/OvixMember.ts';
-import { OvixRepository } from '../../Repositories/OvixRepository.ts';
+import { directoryMemberQuery } from '../../Queries/directoryQueries.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
 import { ContactSection } from '../Shared/ContactSection.tsx';
@@ -11,9 +10,7 @@ import { MemberNames } from '../Shared/MemberNames.ts';
 import { MissingSelection } from '../Shared/MissingSelection.tsx';
 import { MissingValue } from '../Shared/MissingValue.ts';
 import type { PageRoute } from '../../View/PageRoute.ts';
-
-/** What the member's club request has answered so far. */
-type ClubAnswer = { answered: false } | { answered: true; club: OvixClub | undefined };
+import { useServerEntry } from '../useServerData.ts';
 
 type Address = Parameters<typeof MemberDetail.addressListTile>;
 
@@ -39,39 +36,20 @@ export function OvixMemberDetail({
 }) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const [answer, setAnswer] = useState<ClubAnswer>({ answered: false });
-  const [memberClub, setMemberClub] = useState<OvixClub | undefined>(undefined);
-  const shown = useRef(false);
-  const loadedFor = useRef<OvixMember | undefined>(undefined);
-
-  // One request per member shown, not per redraw; only the latest member's answer counts.
-  useEffect(() => {
-    shown.current = true;
-    if (member !== undefined && loadedFor.current !== member) {
-      loadedFor.current = member;
-      setAnswer({ answered: false });
-      void OvixRepository.loadOvixMember(member.id ?? '')
-        .then((club) => {
-          if (!shown.current || loadedFor.current !== member) return;
-          setMemberClub(club);
-          setAnswer({ answered: true, club });
-        })
-        .catch((error: unknown) => console.log(String(error)));
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [member]);
+  // Loaded at each showing, for the member given; the club link keeps the club meanwhile.
+  const answer = useServerEntry(
+    directoryMemberQuery(member?.id ?? ''),
+    member,
+    member !== undefined,
+  );
 
   if (member === undefined) {
     return <MissingSelection />;
   }
 
-  // Once answered: the office in the club the answer names; without a club (the request
-  // failed), the office an earlier load stored for the member.
-  const office = !answer.answered
-    ? undefined
-    : OvixRepository.getFunctionForMember(member.id ?? '', answer.club?.id);
+  // Shown once the latest load has answered: the office in the club the answer names; without
+  // a club (the request failed), the office an earlier load read for the member.
+  const office = answer.fetchStatus === 'idle' ? answer.data?.office : undefined;
   // A record without any current office keeps the line's place.
   const functionName = office === undefined ? '' : office.functionName;
   const awardName = MissingValue.shown(member.awardName);
@@ -98,7 +76,7 @@ export function OvixMemberDetail({
             textDecoration: 'underline',
             display: 'block',
           }}
-          onClick={() => clubOnTapFunction(memberClub)}
+          onClick={() => clubOnTapFunction(answer.data?.club)}
         >
           {`LC ${MissingValue.shown(member.clubName)}`}
         </Link>

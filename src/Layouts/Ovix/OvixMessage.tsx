@@ -1,9 +1,10 @@
 import { Box, Link, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { config } from '../../config.ts';
 import { connectivity } from '../../Platform/connectivity/index.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { AppBarPage } from '../Shared/AppBarPage.tsx';
+import { startAfterEffects } from '../startAfterEffects.ts';
 import { hyperlinkOnce } from './hyperlinkOnce.ts';
 import { HEADING_FONT_SIZE } from '../../View/appTheme.ts';
 
@@ -11,50 +12,44 @@ interface OvixMessageProps {
   /** A page of its own with an app bar; false inside the tablet's "More" pane. */
   withAppBar: boolean;
   hasRole: boolean;
+  /** Why the role check gave no answer (a label key), said in place of the subscription texts. */
+  notice?: string;
 }
 
 const ORDER_PAGE = '/mitglieder_service/verlag/programm/?gid=37';
 
 /** The directory's information for members without the directory role. */
-export function OvixMessage({ withAppBar, hasRole }: OvixMessageProps) {
+export function OvixMessage({ withAppBar, hasRole, notice }: OvixMessageProps) {
   const translate = useTranslate();
   const [online, setOnline] = useState<boolean | undefined>(undefined);
 
-  const shown = useRef(false);
-  const asked = useRef(false);
-
   // Asked once per showing (also where effects run twice); a failed query counts as online, so
   // the page never stays blank.
-  useEffect(() => {
-    shown.current = true;
-    if (!asked.current) {
-      asked.current = true;
-      void connectivity()
-        .checkConnectivity()
-        .then(
-          (result) => result !== 'none',
-          () => true,
-        )
-        .then((answer) => {
-          if (shown.current) setOnline(answer);
-        });
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      startAfterEffects(() => {
+        void connectivity()
+          .checkConnectivity()
+          .then(
+            (result) => setOnline(result !== 'none'),
+            () => setOnline(true),
+          );
+      }),
+    [],
+  );
 
   const text = (key: string, sx: object = {}) => (
     <Typography sx={{ fontSize: 15, m: 1, ...sx }}>{translate(key)}</Typography>
   );
+  const shownNotice = notice ?? (online === false ? 'lblOffline' : undefined);
   const content =
-    hasRole || online === undefined ? null : (
+    hasRole || (notice === undefined && online === undefined) ? null : (
       <Box sx={{ overflowY: 'auto', height: '100%', p: 1 }}>
         <Typography component="h2" sx={{ fontSize: HEADING_FONT_SIZE, fontWeight: 'bold', m: 1 }}>
           {translate('lblOvix')}
         </Typography>
         {text('lblOvixInfo')}
-        {online ? (
+        {shownNotice === undefined ? (
           <>
             {text('lblOvixNoSubscription', { fontWeight: 'bold' })}
             {text('lblOvixPriceInfo', { fontWeight: 'bold' })}
@@ -78,7 +73,7 @@ export function OvixMessage({ withAppBar, hasRole }: OvixMessageProps) {
             </Box>
           </>
         ) : (
-          text('lblOffline', { color: 'red', fontWeight: 'bold' })
+          text(shownNotice, { color: 'red', fontWeight: 'bold' })
         )}
       </Box>
     );
