@@ -1,5 +1,5 @@
 import { Box, Card, CardActionArea } from '@mui/material';
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { useElementSize } from '../../View/useElementSize.ts';
 import type { Event } from '../../Models/Event.ts';
 import { LocalizationContext } from '../../Tools/LocalizationContext.ts';
@@ -22,11 +22,15 @@ interface EventCardProps {
   readonly withDropdown: boolean;
   readonly withStatusLine: boolean;
   /** A tap on the card; a card without it does nothing when tapped. */
-  readonly onTap?: () => void;
+  readonly onTap?: (event: Event) => void;
 }
 
-/** An event card with its badge, lines, status line and reply controls; the reply is the event's entry. */
-export function EventCard({
+/**
+ * An event card with its badge, lines, status line and reply controls; the reply is the
+ * event's entry. Drawn again only when what it shows changes: a list redrawn while scrolling,
+ * or for another card's reply, leaves it as it is.
+ */
+export const EventCard = memo(function EventCard({
   event,
   geometry,
   badgeColour,
@@ -95,7 +99,7 @@ export function EventCard({
       >
         {onTap ? (
           <CardActionArea
-            onClick={onTap}
+            onClick={() => onTap(event)}
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
           >
             {content}
@@ -126,4 +130,4 @@ export function EventCard({
       </Box>
     </Box>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Box, useTheme } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiCalls } from '../../Logic/ApiCalls.ts';
 import type { Event } from '../../Models/Event.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
@@ -57,10 +57,13 @@ export function EventCardStart({ isLargeScreen = false, placement }: EventCardSt
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const replyChoices = ReplyRules.CHOICE_KEYS.map(translate);
+  const replyChoices = useMemo(() => ReplyRules.CHOICE_KEYS.map(translate), [translate]);
   const { events } = page;
-  const openEvent = (event: Event) =>
-    context.navigator.push(new PageRoute(<EventPage event={event} />));
+  const { navigator } = context;
+  const openEvent = useCallback(
+    (event: Event) => navigator.push(new PageRoute(<EventPage event={event} />)),
+    [navigator],
+  );
 
   const pageItems = events.map((event) => {
     const district = event.type === 'district';
@@ -74,7 +77,7 @@ export function EventCardStart({ isLargeScreen = false, placement }: EventCardSt
         replyChoices={replyChoices}
         withDropdown={!district}
         withStatusLine
-        onTap={district ? undefined : () => openEvent(event)}
+        onTap={district ? undefined : openEvent}
       />
     );
   });

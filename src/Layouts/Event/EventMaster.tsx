@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Tab, Tabs, useTheme } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Event } from '../../Models/Event.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useVirtualRows } from '../../View/useVirtualRows.ts';
@@ -35,6 +35,7 @@ export function EventMaster({ itemSelectedCallback, placement }: EventMasterProp
   const [searchText, setSearchText] = useState('');
   const [tabIndex, setTabIndex] = useState(0);
   const { events, noData } = useEventPage(50, placement);
+  const replyChoices = useMemo(() => ReplyRules.CHOICE_KEYS.map(translate), [translate]);
   const scroller = useRef<HTMLDivElement>(null);
 
   const filterText = EventFilter.filterText(searchText, tabIndex);
@@ -72,7 +73,6 @@ export function EventMaster({ itemSelectedCallback, placement }: EventMasterProp
     );
   }
 
-  const replyChoices = ReplyRules.CHOICE_KEYS.map(translate);
   const card = ({ event, entry }: Row) => {
     const full = entry === 'full';
     return (
@@ -88,7 +88,7 @@ export function EventMaster({ itemSelectedCallback, placement }: EventMasterProp
         replyChoices={replyChoices}
         withDropdown={full}
         withStatusLine={full}
-        onTap={full ? () => itemSelectedCallback(event) : undefined}
+        onTap={full ? itemSelectedCallback : undefined}
       />
     );
   };
