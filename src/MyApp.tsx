@@ -8,6 +8,7 @@ import { ScreenSlot } from './Layouts/ScreenSlot.tsx';
 import { AppLocalization } from './Tools/AppLocalization.ts';
 import { LocalizationContext } from './Tools/LocalizationContext.ts';
 import { appTheme } from './View/appTheme.ts';
+import { LoadBoundary } from './View/LoadBoundary.tsx';
 import { NavigatorController } from './View/NavigatorController.ts';
 import { NavigatorView } from './View/NavigatorView.tsx';
 
@@ -41,7 +42,11 @@ export function MyApp() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <LocalizationContext.Provider value={current ?? null}>
-        {current?.ready && <NavigatorView controller={navigator} />}
+        {current?.ready && (
+          <LoadBoundary name="MyApp">
+            <NavigatorView controller={navigator} />
+          </LoadBoundary>
+        )}
       </LocalizationContext.Provider>
     </ThemeProvider>
   );

@@ -4,7 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { MyApp } from './MyApp.tsx';
 
-createRoot(document.getElementById('root')!).render(
+// A failure caught by a boundary is logged by that boundary, in one line.
+createRoot(document.getElementById('root')!, { onCaughtError: () => undefined }).render(
   <StrictMode>
     <MyApp />
   </StrictMode>,

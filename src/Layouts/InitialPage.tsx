@@ -7,7 +7,7 @@ import { claimDatabaseTab } from '../Platform/sqlite/index.ts';
 import { secondTabMessage } from '../Tools/secondTabMessage.ts';
 import { Translator } from '../Tools/Translator.ts';
 import { PageRoute } from '../View/PageRoute.ts';
-import { homeScreen, preloadHome } from './homeScreens.tsx';
+import { homeScreen, preloadHome, startTab } from './homeScreens.tsx';
 import { openDatabaseBehind } from './openDatabaseBehind.ts';
 import { screenLoaded } from './ScreenSlot.tsx';
 import { startAfterEffects } from './startAfterEffects.ts';
@@ -27,7 +27,7 @@ async function openHome(context: ScreenContext): Promise<void> {
   } catch (error) {
     console.log(`InitialPage: the home screen could not be loaded: ${String(error)}`);
   }
-  context.navigator.replace(new PageRoute(homeScreen(0)));
+  context.navigator.replace(new PageRoute(homeScreen(startTab())));
 }
 
 /** Asks for the login state and replaces the start page with the sign-in screen or home. */

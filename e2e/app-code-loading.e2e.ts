@@ -1,0 +1,139 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/appTest.ts';
+import { signIn } from './support/signIn.ts';
+import { PHONE } from './support/viewports.ts';
+
+// Without a service worker nothing keeps the app's files: a screen whose code was not loaded
+// yet is fetched on its first tap, from whatever the server has then.
+test.use({ locale: 'de-DE', viewport: PHONE, serviceWorkers: 'block' });
+
+const OFFLINE_TEXT = 'Keine Netzwerkverbindung. Bitte später erneut versuchen.';
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').last().getByRole('button', { name, exact: true });
+const memberRows = (page: Page) =>
+  page.getByRole('list', { name: 'Mitglieder' }).getByRole('button');
+const eventCard = (page: Page) => page.getByRole('region', { name: 'Treffen und Termine' });
+
+test('offline, a tab whose code is not loaded says so and the app stays; online the next tap opens it', async ({
+  page,
+  context,
+  consoleLines,
+}) => {
+  await signIn(page);
+  await expect(eventCard(page)).toBeVisible();
+
+  await context.setOffline(true);
+  await tab(page, 'Mitglieder').click();
+  await expect(page.getByRole('alert')).toHaveText(OFFLINE_TEXT);
+  expect(consoleLines.matching(/^MemberMasterDetail: cannot be shown: CodeLoadError/)).toHaveLength(
+    1,
+  );
+  // The rest of the app is there: another tab opens.
+  await tab(page, 'Start').click();
+  await expect(eventCard(page)).toBeVisible();
+
+  await context.setOffline(false);
+  await tab(page, 'Mitglieder').click();
+  await expect(memberRows(page).first()).toBeVisible();
+  await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+});
+
+test.describe('a new version deployed under an open tab', () => {
+  let nextBuild: string;
+
+  test.beforeAll(() => {
+    // The same app built again under other file names, as a new version has them.
+    nextBuild = mkdtempSync(join(tmpdir(), 'lumeno-next-'));
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--outDir', nextBuild, '--assetsDir', 'next', '--logLevel', 'error'],
+      { stdio: 'inherit' },
+    );
+  });
+
+  test.afterAll(() => rmSync(nextBuild, { recursive: true, force: true }));
+
+  /** From now on the server has the next build: the old build's files answer 404. */
+  async function deployNextBuild(page: Page): Promise<void> {
+    await page.route(
+      (url) => !/^\/(data|directory|signin|web|__test)(\/|$)/.test(url.pathname),
+      async (route) => {
+        const path = new URL(route.request().url()).pathname;
+        const file = join(nextBuild, path === '/' ? 'index.html' : path);
+        if (existsSync(file) && !file.endsWith('/')) {
+          await route.fulfill({ body: readFileSync(file), contentType: contentType(file) });
+        } else if (route.request().resourceType() === 'document') {
+          await route.fulfill({
+            body: readFileSync(join(nextBuild, 'index.html')),
+            contentType: 'text/html',
+          });
+        } else {
+          await route.fulfill({ status: 404, body: 'Not Found' });
+        }
+      },
+    );
+  }
+
+  test('the tap on an unloaded tab reloads once into the new version and opens that tab, signed in', async ({
+    page,
+    consoleLines,
+  }) => {
+    await signIn(page);
+    await expect(eventCard(page)).toBeVisible();
+    await deployNextBuild(page);
+
+    await tab(page, 'Mitglieder').click();
+    await expect(memberRows(page).first()).toBeVisible();
+    await expect(tab(page, 'Mitglieder')).toHaveClass(/Mui-selected/);
+    expect(await entryScript(page)).toMatch(/^\/next\/index-/);
+    expect(
+      consoleLines.matching('The app was updated on the server: reloading into the new version'),
+    ).toHaveLength(1);
+    expect(consoleLines.matching('InitialPage: evaluated login state=valid')).toHaveLength(2);
+  });
+
+  test('a version whose code is missing on the server too reloads once per version, then says it failed', async ({
+    page,
+    consoleLines,
+  }) => {
+    await signIn(page);
+    await expect(eventCard(page)).toBeVisible();
+    await deployNextBuild(page);
+    // The new version's members screen is missing as well.
+    await page.route(/\/next\/MemberMasterDetail-/, (route) => route.fulfill({ status: 404 }));
+
+    await tab(page, 'Mitglieder').click();
+    await expect(page.getByRole('alert')).toHaveText('Fehlgeschlagen');
+    expect(await entryScript(page)).toMatch(/^\/next\/index-/);
+    // From the old version into the new one, then once from the new one: no more.
+    expect(
+      consoleLines.matching('The app was updated on the server: reloading into the new version'),
+    ).toHaveLength(2);
+    expect(consoleLines.matching('InitialPage: evaluated login state=valid')).toHaveLength(3);
+    // The new version goes on: another tab opens.
+    await tab(page, 'Start').click();
+    await expect(eventCard(page)).toBeVisible();
+  });
+});
+
+function entryScript(page: Page): Promise<string | null> {
+  return page
+    .locator('script[type="module"][src]')
+    .getAttribute('src')
+    .then((src) => (src ? new URL(src, 'http://x').pathname : null));
+}
+
+function contentType(file: string): string {
+  if (file.endsWith('.js')) return 'text/javascript';
+  if (file.endsWith('.css')) return 'text/css';
+  if (file.endsWith('.html')) return 'text/html';
+  if (file.endsWith('.wasm')) return 'application/wasm';
+  if (file.endsWith('.png')) return 'image/png';
+  if (file.endsWith('.webmanifest')) return 'application/manifest+json';
+  return 'application/octet-stream';
+}
