@@ -26,6 +26,9 @@ test('offline, a tab whose code is not loaded says so and the app stays; online 
 }) => {
   await signIn(page);
   await expect(eventCard(page)).toBeVisible();
+  await expect
+    .poll(() => consoleLines.matching(/^(No service worker|Service worker not registered)/))
+    .toEqual(['No service worker in this browser: the app is not kept for offline use']);
 
   await context.setOffline(true);
   await tab(page, 'Mitglieder').click();

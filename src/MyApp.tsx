@@ -5,6 +5,7 @@ import { homeScreen } from './Layouts/homeScreens.tsx';
 import { InitialPage } from './Layouts/InitialPage.tsx';
 import { LoginToken } from './Layouts/LoginToken.tsx';
 import { ScreenSlot } from './Layouts/ScreenSlot.tsx';
+import { whenSessionEnds } from './Logic/sessionEnd.ts';
 import { AppLocalization } from './Tools/AppLocalization.ts';
 import { LocalizationContext } from './Tools/LocalizationContext.ts';
 import { appTheme } from './View/appTheme.ts';
@@ -21,6 +22,16 @@ const ROUTES: Readonly<Record<string, () => ReactNode>> = {
   '/me': () => <ScreenSlot name="MyDataMasterDetail" />,
 };
 
+/**
+ * A session that ended under the open app leaves the sign-in screen as the only route. The
+ * start page and the sign-in screen go on by themselves.
+ */
+function showSignIn(navigator: NavigatorController): void {
+  const top = navigator.entries.at(-1);
+  if (!top || top.route.name === '/' || top.route.name === '/login') return;
+  navigator.boundTo(top.key).pushAndRemoveUntil(navigator.routeNamed('/login'), () => false);
+}
+
 const localization = AppLocalization.shared;
 const subscribe = (listener: () => void) => localization.subscribe(listener);
 const snapshot = () => localization.current();
@@ -30,6 +41,7 @@ export function MyApp() {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   const [navigator] = useState(() => new NavigatorController(ROUTES, '/'));
   useEffect(() => localization.start(), []);
+  useEffect(() => whenSessionEnds(() => showSignIn(navigator)), [navigator]);
 
   const language = current?.locale.languageCode;
   useEffect(() => {

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { LOGIN_INVALID, LOGIN_REFRESHED, LoginLogic } from '../Logic/LoginLogic.ts';
 import { claimDatabaseTab } from '../Platform/sqlite/index.ts';
-import { secondTabMessage } from '../Tools/secondTabMessage.ts';
+import { pageMessage, SECOND_TAB } from '../Tools/pageMessage.ts';
 import { Translator } from '../Tools/Translator.ts';
 import { PageRoute } from '../View/PageRoute.ts';
 import { homeScreen, preloadHome, startTab } from './homeScreens.tsx';
@@ -111,7 +111,7 @@ export function InitialPage() {
       }}
     >
       {inOtherTab ? (
-        <Typography role="alert">{secondTabMessage(context.translator)}</Typography>
+        <Typography role="alert">{pageMessage(context.translator, SECOND_TAB)}</Typography>
       ) : (
         <>
           <CircularProgress

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RouteBehaviour } from '../../dev-server/RouteBehaviour.ts';
 import { CLIENT_AUTHORIZATION } from '../../dev-server/testSupport.ts';
 import { EventCache } from '../Cache/EventCache.ts';
@@ -10,6 +10,7 @@ import { ClubImpl } from '../JsonParser/ClubImpl.ts';
 import { EventImpl } from '../JsonParser/EventImpl.ts';
 import { MyDataImpl } from '../JsonParser/MyDataImpl.ts';
 import { MyData } from '../Models/MyData.ts';
+import { SqliteError } from '../Platform/sqlite/index.ts';
 import { EventRepository } from '../Repositories/EventRepository.ts';
 import { ClubRepository } from '../Repositories/ClubRepository.ts';
 import { MembershipRepository } from '../Repositories/MembershipRepository.ts';
@@ -337,6 +338,23 @@ describe('sign-out', () => {
       expect(PersonCache.myClubs).toEqual([]);
     },
   );
+
+  it('signs out when the database cannot be opened or emptied, and says so in the log', async () => {
+    await signIn();
+    PersonCache.myId = 'me';
+    const full = new SqliteError('SQLITE_FULL: database or disk is full', 13);
+    const clear = vi.spyOn(LocalDatabase.prototype, 'clear').mockRejectedValueOnce(full);
+    try {
+      await LoginLogic.deleteToken();
+    } finally {
+      clear.mockRestore();
+    }
+    expect(world.storage.entries()).toEqual({});
+    expect(PersonCache.myId).toBe('');
+    expect(world.logged).toContain(
+      'LoginLogic: sign-out could not empty the database: SqliteError: SQLITE_FULL: database or disk is full',
+    );
+  });
 
   it('has reset the person cache even when the storage fails', async () => {
     PersonCache.myId = 'me';

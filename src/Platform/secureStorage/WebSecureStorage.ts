@@ -40,19 +40,44 @@ export class WebSecureStorage implements SecureStorage {
         request.result.createObjectStore(KEYS);
         request.result.createObjectStore(VALUES);
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Closed by the browser, not by us: its storage was cleared (evicted). The next use
+        // opens the database anew, which then holds nothing.
+        db.onclose = () => this.forget(opened);
+        resolve(db);
+      };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
     }).catch((error: unknown) => {
-      this.database = undefined;
+      this.forget(opened);
       throw error;
     });
-    return this.database;
+    const opened = this.database;
+    return opened;
+  }
+
+  private forget(database: Promise<IDBDatabase> | undefined): void {
+    if (this.database === database) this.database = undefined;
+  }
+
+  /** A transaction on the open database, or on one opened anew when the browser closed it. */
+  private async transaction(
+    stores: string | string[],
+    mode: IDBTransactionMode = 'readonly',
+  ): Promise<IDBTransaction> {
+    const database = this.open();
+    try {
+      return (await database).transaction(stores, mode);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+      this.forget(database);
+      return (await this.open()).transaction(stores, mode);
+    }
   }
 
   private async masterKey(create: boolean): Promise<CryptoKey | undefined> {
-    const db = await this.open();
     const stored = await done<CryptoKey | undefined>(
-      db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY),
+      (await this.transaction(KEYS)).objectStore(KEYS).get(MASTER_KEY),
     );
     if (stored || !create) return stored;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -60,7 +85,7 @@ export class WebSecureStorage implements SecureStorage {
       'decrypt',
     ]);
     // "add" keeps a key that a parallel first write stored meanwhile; then that one is used.
-    const transaction = db.transaction(KEYS, 'readwrite');
+    const transaction = await this.transaction(KEYS, 'readwrite');
     transaction.objectStore(KEYS).add(key, MASTER_KEY);
     try {
       await committed(transaction);
@@ -71,9 +96,8 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async read(key: string): Promise<string | undefined> {
-    const db = await this.open();
     const sealed = await done<SealedValue | undefined>(
-      db.transaction(VALUES).objectStore(VALUES).get(key),
+      (await this.transaction(VALUES)).objectStore(VALUES).get(key),
     );
     if (!sealed) return undefined;
     const masterKey = await this.masterKey(false);
@@ -97,14 +121,14 @@ export class WebSecureStorage implements SecureStorage {
       masterKey!,
       new TextEncoder().encode(value),
     );
-    const transaction = (await this.open()).transaction(VALUES, 'readwrite');
+    const transaction = await this.transaction(VALUES, 'readwrite');
     transaction.objectStore(VALUES).put({ iv, data } satisfies SealedValue, key);
     await committed(transaction);
   }
 
   /** Drops the values and the key with them; the next write makes a new key. */
   async deleteAll(): Promise<void> {
-    const transaction = (await this.open()).transaction([KEYS, VALUES], 'readwrite');
+    const transaction = await this.transaction([KEYS, VALUES], 'readwrite');
     transaction.objectStore(VALUES).clear();
     transaction.objectStore(KEYS).clear();
     await committed(transaction);
