@@ -8,7 +8,7 @@ import { ACCESS_TOKEN_KEY, readAccessToken } from './accessToken.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { endSession } from './session.ts';
-import { endSessionWithoutSignOut } from './sessionEnd.ts';
+import { duringSignOut, endSessionWithoutSignOut } from './sessionEnd.ts';
 import { TokenValidator } from './TokenValidator.ts';
 
 /** Login state: carry on with the stored tokens. */
@@ -162,11 +162,13 @@ export class LoginLogic {
    * since the next start would then be signed in still.
    */
   static async deleteToken(): Promise<void> {
-    PersonCache.reset();
-    await LoginLogic.storage.deleteAll();
-    await endSession();
-    PersonCache.reset();
-    await attempt('empty the database', () => new LocalDatabase().clear());
-    await attempt('empty the picture cache', clearPictureCache);
+    await duringSignOut(async () => {
+      PersonCache.reset();
+      await LoginLogic.storage.deleteAll();
+      await endSession();
+      PersonCache.reset();
+      await attempt('empty the database', () => new LocalDatabase().clear());
+      await attempt('empty the picture cache', clearPictureCache);
+    });
   }
 }

@@ -5,6 +5,8 @@ import { endSession } from './session.ts';
 // to sign in again, and the screens must not carry on as if signed in.
 
 const listeners = new Set<() => void>();
+/** Sign-outs under way: the tokens they delete first are no session gone under the app. */
+let signOuts = 0;
 
 /** Called whenever a session has ended without a sign-out (the frame shows the sign-in screen). */
 export function whenSessionEnds(listener: () => void): () => void {
@@ -17,7 +19,18 @@ export function whenSessionEnds(listener: () => void): () => void {
  * end (requests aborted, writes waited for), then the listeners hear of it.
  */
 export async function endSessionWithoutSignOut(reason: string): Promise<void> {
+  if (signOuts > 0) return;
   console.log(`Session ended: ${reason}`);
   await endSession();
   for (const listener of listeners) listener();
+}
+
+/** Runs a sign-out; while it runs, requests that find the tokens gone end no session. */
+export async function duringSignOut<T>(signOut: () => Promise<T>): Promise<T> {
+  signOuts++;
+  try {
+    return await signOut();
+  } finally {
+    signOuts--;
+  }
 }
