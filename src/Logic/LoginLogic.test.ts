@@ -19,6 +19,7 @@ import { ApiCalls } from './ApiCalls.ts';
 import { databaseFileImage } from '../../test/databaseFileImage.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { LoginLogic } from './LoginLogic.ts';
+import { whenSessionEnds } from './sessionEnd.ts';
 import { TEST_TIMEOUT_MS, withStandIns } from '../../test/standInSetup.ts';
 
 const world = withStandIns({ tokenLifetimeSeconds: 3600 });
@@ -187,13 +188,21 @@ describe('login-state evaluation', () => {
     expect(world.logged).toEqual([]);
   });
 
-  it('answers 1 on a refused renewal and keeps the keys', async () => {
+  it('answers 1 on a refused renewal and keeps the keys; the session has ended', async () => {
     await signIn();
     await world.storage.write('expiration', String(world.clock.now()));
     const before = world.storage.entries();
     await world.control.setRoute({ path: TOKEN_PATH, failure: { kind: 'status', status: 400 } });
-    expect(await LoginLogic.shouldReloadToken()).toBe(1);
+    let ended = 0;
+    const stop = whenSessionEnds(() => ended++);
+    try {
+      expect(await LoginLogic.shouldReloadToken()).toBe(1);
+    } finally {
+      stop();
+    }
     expect(world.storage.entries()).toEqual(before);
+    expect(ended).toBe(1);
+    expect(world.logged).toContain('Session ended: the renewal was refused');
   });
 
   it.each(SERVER_FAULTS)(
