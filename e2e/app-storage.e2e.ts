@@ -112,7 +112,7 @@ test('a database file pool that a failed first start left with one file opens an
   await expect(eventsCard(page).getByRole('article').first()).toBeVisible();
 });
 
-test('the stored session cleared under the open app: the next action leads to the sign-in screen', async ({
+test('the stored session cleared under the open app: the sign-in screen follows at once', async ({
   page,
   context,
   baseURL,
@@ -123,7 +123,6 @@ test('the stored session cleared under the open app: the next action leads to th
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', { origin: baseURL!, storageTypes: 'indexeddb' });
-  await page.getByRole('button', { name: 'Mitglieder', exact: true }).click();
 
   await expect(routes(page)).toHaveCount(1);
   await expect(signInForm(page).screen).toBeVisible();

@@ -5,7 +5,7 @@ import { homeScreen } from './Layouts/homeScreens.tsx';
 import { InitialPage } from './Layouts/InitialPage.tsx';
 import { LoginToken } from './Layouts/LoginToken.tsx';
 import { ScreenSlot } from './Layouts/ScreenSlot.tsx';
-import { whenSessionEnds } from './Logic/sessionEnd.ts';
+import { watchStoredSession, whenSessionEnds } from './Logic/sessionEnd.ts';
 import { AppLocalization } from './Tools/AppLocalization.ts';
 import { LocalizationContext } from './Tools/LocalizationContext.ts';
 import { appTheme } from './View/appTheme.ts';
@@ -42,6 +42,7 @@ export function MyApp() {
   const [navigator] = useState(() => new NavigatorController(ROUTES, '/'));
   useEffect(() => localization.start(), []);
   useEffect(() => whenSessionEnds(() => showSignIn(navigator)), [navigator]);
+  useEffect(() => watchStoredSession(), []);
 
   const language = current?.locale.languageCode;
   useEffect(() => {

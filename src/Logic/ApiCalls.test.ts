@@ -3,7 +3,7 @@ import type { ReceivedRequest } from '../../dev-server/ReceivedRequest.ts';
 import { RequestTimeoutError } from '../Platform/http/index.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LoginLogic } from './LoginLogic.ts';
-import { whenSessionEnds } from './sessionEnd.ts';
+import { watchStoredSession, whenSessionEnds } from './sessionEnd.ts';
 import { TEST_TIMEOUT_MS, withStandIns } from '../../test/standInSetup.ts';
 
 const world = withStandIns();
@@ -311,6 +311,22 @@ describe('the stored session gone under the app', () => {
       expect(await world.control.requests()).toEqual([]);
     } finally {
       stop();
+    }
+  });
+
+  it('ends the session once when the storage says it lost the tokens, requests or not', async () => {
+    await signIn();
+    let ended = 0;
+    const stops = [whenSessionEnds(() => ended++), watchStoredSession()];
+    try {
+      world.storage.drop();
+      await expect(ApiCalls.fetchClubsFromLumeno()).rejects.toThrow('No access token stored');
+      await vi.waitFor(() => expect(ended).toBe(1));
+      expect(world.logged.filter((line) => line.startsWith('Session ended:'))).toEqual([
+        'Session ended: the stored session is gone',
+      ]);
+    } finally {
+      for (const stop of stops) stop();
     }
   });
 

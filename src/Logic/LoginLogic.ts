@@ -4,7 +4,7 @@ import { isOnline } from '../Platform/connectivity/index.ts';
 import { clearPictureCache } from '../Platform/files/index.ts';
 import { askPersistentStorage } from '../Platform/persistence/index.ts';
 import { secureStorage, type SecureStorage } from '../Platform/secureStorage/index.ts';
-import { ACCESS_TOKEN_KEY, readAccessToken } from './accessToken.ts';
+import { ACCESS_TOKEN_KEY, readAccessToken, REFRESH_TOKEN_KEY } from './accessToken.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { endSession } from './session.ts';
@@ -95,7 +95,7 @@ export class LoginLogic {
     const storage = LoginLogic.storage;
     await storage.write('expiration', String(expiry));
     await storage.write(ACCESS_TOKEN_KEY, access_token);
-    await storage.write('refreshToken', refresh_token);
+    await storage.write(REFRESH_TOKEN_KEY, refresh_token);
     console.log('LoginLogic: loading user info...');
     return true;
   }
@@ -112,7 +112,7 @@ export class LoginLogic {
   static async shouldReloadToken(): Promise<number> {
     ApiCalls.setSynchronizeStatusToFalse();
     const storage = LoginLogic.storage;
-    const refreshToken = await storage.read('refreshToken');
+    const refreshToken = await storage.read(REFRESH_TOKEN_KEY);
     if (refreshToken === undefined) return LOGIN_INVALID;
     const validator = new TokenValidator();
     // An unreadable expiry counts as run out: renewed when online.
@@ -129,7 +129,7 @@ export class LoginLogic {
 
   /** True when a refresh token is stored: the start then goes on to home, not to sign-in. */
   static async hasStoredSession(): Promise<boolean> {
-    return (await LoginLogic.storage.read('refreshToken')) !== undefined;
+    return (await LoginLogic.storage.read(REFRESH_TOKEN_KEY)) !== undefined;
   }
 
   /** The stored access token, or undefined when none is stored. */

@@ -1,3 +1,4 @@
+import { DropListeners } from './DropListeners.ts';
 import type { SecureStorage } from './index.ts';
 
 const DATABASE = 'secure-storage';
@@ -32,9 +33,27 @@ function committed(transaction: IDBTransaction): Promise<void> {
  */
 export class WebSecureStorage implements SecureStorage {
   private database: Promise<IDBDatabase> | undefined;
+  private readonly dropped = new DropListeners();
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (this.database) return this.database;
+    const opened: Promise<IDBDatabase> = this.connect(() => this.forget(opened))
+      // The browser closed the database while it was opened (its storage being cleared).
+      .catch((error: unknown) => {
+        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+        return this.connect(() => this.forget(opened));
+      })
+      .catch((error: unknown) => {
+        this.forget(opened);
+        throw error;
+      });
+    this.database = opened;
+    return opened;
+  }
+
+  /** Opens the database; `lost` is called when the browser deletes or closes it under us. */
+  private connect(lost: () => void): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(DATABASE, 1);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(KEYS);
@@ -42,18 +61,21 @@ export class WebSecureStorage implements SecureStorage {
       };
       request.onsuccess = () => {
         const db = request.result;
-        // Closed by the browser, not by us: its storage was cleared (evicted). The next use
-        // opens the database anew, which then holds nothing.
-        db.onclose = () => this.forget(opened);
+        // Deleted or closed by the browser, not by us: its storage was cleared (evicted). The
+        // next use opens the database anew, which then holds nothing.
+        db.onversionchange = (event) => {
+          db.close();
+          lost();
+          if (event.newVersion === null) this.dropped.tell();
+        };
+        db.onclose = () => {
+          lost();
+          this.dropped.tell();
+        };
         resolve(db);
       };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
-    }).catch((error: unknown) => {
-      this.forget(opened);
-      throw error;
     });
-    const opened = this.database;
-    return opened;
   }
 
   private forget(database: Promise<IDBDatabase> | undefined): void {
@@ -124,6 +146,10 @@ export class WebSecureStorage implements SecureStorage {
     const transaction = await this.transaction(VALUES, 'readwrite');
     transaction.objectStore(VALUES).put({ iv, data } satisfies SealedValue, key);
     await committed(transaction);
+  }
+
+  onDropped(listener: () => void): () => void {
+    return this.dropped.add(listener);
   }
 
   /** Drops the values and the key with them; the next write makes a new key. */
