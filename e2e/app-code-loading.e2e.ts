@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/appTest.ts';
+import type { ConsoleLines } from './support/ConsoleLines.ts';
 import { signIn } from './support/signIn.ts';
 import { PHONE } from './support/viewports.ts';
 
@@ -19,7 +20,7 @@ const memberRows = (page: Page) =>
   page.getByRole('list', { name: 'Mitglieder' }).getByRole('button');
 const eventCard = (page: Page) => page.getByRole('region', { name: 'Treffen und Termine' });
 
-test('offline, a tab whose code is not loaded says so and the app stays; online the next tap opens it', async ({
+test('offline, a tab whose code is not loaded says so and the app stays; online it opens', async ({
   page,
   context,
   consoleLines,
@@ -33,17 +34,21 @@ test('offline, a tab whose code is not loaded says so and the app stays; online 
   await context.setOffline(true);
   await tab(page, 'Mitglieder').click();
   await expect(page.getByRole('alert')).toHaveText(OFFLINE_TEXT);
-  expect(consoleLines.matching(/^MemberMasterDetail: cannot be shown: CodeLoadError/)).toHaveLength(
-    1,
-  );
-  // The rest of the app is there: another tab opens.
+  // The rest of the app is there: another tab opens. The next tap tries again.
   await tab(page, 'Start').click();
   await expect(eventCard(page)).toBeVisible();
-
-  await context.setOffline(false);
   await tab(page, 'Mitglieder').click();
+  await expect(page.getByRole('alert')).toHaveText(OFFLINE_TEXT);
+  expect(consoleLines.matching(/^MemberMasterDetail: cannot be shown: CodeLoadError/)).toHaveLength(
+    2,
+  );
+
+  // Back online, the tab on screen loads; so does the next tap on one not loaded yet.
+  await context.setOffline(false);
   await expect(memberRows(page).first()).toBeVisible();
   await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+  await tab(page, 'Wochenberichte').click();
+  await expect(page.getByRole('list', { name: 'Wochenberichte' })).toBeVisible();
 });
 
 test.describe('a new version deployed under an open tab', () => {
@@ -60,6 +65,20 @@ test.describe('a new version deployed under an open tab', () => {
   });
 
   test.afterAll(() => rmSync(nextBuild, { recursive: true, force: true }));
+
+  /** Signed in on the old build; from then on the server has the next build. */
+  async function signInThenDeploy(page: Page): Promise<void> {
+    await signIn(page);
+    await expect(eventCard(page)).toBeVisible();
+    await deployNextBuild(page);
+  }
+
+  /** The page's reloads into a new version, and its starts, as the console has them. */
+  const reloadsAndStarts = (consoleLines: ConsoleLines) => [
+    consoleLines.matching('The app was updated on the server: reloading into the new version')
+      .length,
+    consoleLines.matching('InitialPage: evaluated login state=valid').length,
+  ];
 
   /** From now on the server has the next build: the old build's files answer 404. */
   async function deployNextBuild(page: Page): Promise<void> {
@@ -86,27 +105,20 @@ test.describe('a new version deployed under an open tab', () => {
     page,
     consoleLines,
   }) => {
-    await signIn(page);
-    await expect(eventCard(page)).toBeVisible();
-    await deployNextBuild(page);
+    await signInThenDeploy(page);
 
     await tab(page, 'Mitglieder').click();
     await expect(memberRows(page).first()).toBeVisible();
     await expect(tab(page, 'Mitglieder')).toHaveClass(/Mui-selected/);
     expect(await entryScript(page)).toMatch(/^\/next\/index-/);
-    expect(
-      consoleLines.matching('The app was updated on the server: reloading into the new version'),
-    ).toHaveLength(1);
-    expect(consoleLines.matching('InitialPage: evaluated login state=valid')).toHaveLength(2);
+    expect(reloadsAndStarts(consoleLines)).toEqual([1, 2]);
   });
 
   test('a version whose code is missing on the server too reloads once per version, then says it failed', async ({
     page,
     consoleLines,
   }) => {
-    await signIn(page);
-    await expect(eventCard(page)).toBeVisible();
-    await deployNextBuild(page);
+    await signInThenDeploy(page);
     // The new version's members screen is missing as well.
     await page.route(/\/next\/MemberMasterDetail-/, (route) => route.fulfill({ status: 404 }));
 
@@ -114,10 +126,7 @@ test.describe('a new version deployed under an open tab', () => {
     await expect(page.getByRole('alert')).toHaveText('Fehlgeschlagen');
     expect(await entryScript(page)).toMatch(/^\/next\/index-/);
     // From the old version into the new one, then once from the new one: no more.
-    expect(
-      consoleLines.matching('The app was updated on the server: reloading into the new version'),
-    ).toHaveLength(2);
-    expect(consoleLines.matching('InitialPage: evaluated login state=valid')).toHaveLength(3);
+    expect(reloadsAndStarts(consoleLines)).toEqual([2, 3]);
     // The new version goes on: another tab opens.
     await tab(page, 'Start').click();
     await expect(eventCard(page)).toBeVisible();

@@ -13,7 +13,8 @@ interface LazyPartProps<P extends object> {
 
 /**
  * A part whose code loads on first use, empty until it is in, inside a boundary that says why
- * it cannot be shown. Made anew (another key, shown again), it loads a failed file again.
+ * it cannot be shown. Made anew (another key, shown again, or the connection back after it
+ * failed offline), it loads a failed file again.
  */
 export function LazyPart<P extends object>({
   name,
@@ -21,10 +22,11 @@ export function LazyPart<P extends object>({
   props,
   onOverlayFailed,
 }: LazyPartProps<P>) {
-  const [Part] = useState(part);
+  // Kept outside the suspense: a first drawing that suspends keeps no state of its own.
+  const [Part, setPart] = useState(part);
   const Drawn = Part as ComponentType<P>;
   return (
-    <LoadBoundary name={name} onOverlayFailed={onOverlayFailed}>
+    <LoadBoundary name={name} onOverlayFailed={onOverlayFailed} onRetry={() => setPart(part)}>
       <Suspense fallback={null}>
         <Drawn {...props} />
       </Suspense>

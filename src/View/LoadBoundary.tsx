@@ -18,6 +18,11 @@ interface LoadBoundaryProps {
    * the overlay closed with this, instead of a text in its place.
    */
   readonly onOverlayFailed?: () => void;
+  /**
+   * Makes the part anew for another attempt, once the connection is back after its code
+   * could not be fetched offline; without it, only a new boundary tries again.
+   */
+  readonly onRetry?: () => void;
 }
 
 interface LoadBoundaryState {
@@ -63,10 +68,25 @@ function OverlayFailure({ label, onFailed }: { label: string; onFailed: () => vo
 /**
  * Keeps a failure of the part inside (its code not fetched, or a failure while drawing) from
  * emptying the page: the part says why it cannot be shown and the rest stays usable. A new
- * boundary (the part shown again) tries again.
+ * boundary (the part shown again) tries again, and so does one whose part could not be
+ * fetched offline when the connection is back.
  */
 export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
   override state: LoadBoundaryState = { failure: undefined };
+
+  private readonly retry = () => {
+    if (this.state.failure !== 'lblOffline' || !this.props.onRetry) return;
+    this.props.onRetry();
+    this.setState({ failure: undefined });
+  };
+
+  override componentDidMount(): void {
+    window.addEventListener('online', this.retry);
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener('online', this.retry);
+  }
 
   static getDerivedStateFromError(): LoadBoundaryState {
     return { failure: 'deciding' };
