@@ -51,6 +51,31 @@ test('offline, a tab whose code is not loaded says so and the app stays; online 
   await expect(page.getByRole('list', { name: 'Wochenberichte' })).toBeVisible();
 });
 
+test('offline, the side menu whose code is not loaded says so and closes; online it opens', async ({
+  page,
+  context,
+  consoleLines,
+}) => {
+  await signIn(page);
+  await expect(eventCard(page)).toBeVisible();
+  const menuButton = page.getByRole('button', { name: 'Menü' });
+  const menu = page.getByRole('navigation', { name: 'Lumeno Mitglieder-App' });
+
+  await context.setOffline(true);
+  await menuButton.click();
+  await expect(page.getByRole('alert')).toHaveText(OFFLINE_TEXT);
+  await expect(menu).toHaveCount(0);
+  // The shell goes on.
+  await tab(page, 'Termine').click();
+  await expect(tab(page, 'Termine')).toHaveClass(/Mui-selected/);
+
+  await context.setOffline(false);
+  await menuButton.click();
+  await expect(menu).toBeVisible();
+  // Back online, what failed offline loads again: nothing reloads.
+  expect(consoleLines.matching(/reloading into the new version/)).toEqual([]);
+});
+
 test.describe('a new version deployed under an open tab', () => {
   let nextBuild: string;
 

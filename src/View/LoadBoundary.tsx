@@ -30,14 +30,23 @@ interface LoadBoundaryState {
   readonly failure: string | undefined;
 }
 
+/** The part is made anew once: its code may have failed on a line that is back now. */
+const TRY_AGAIN = 'tryAgain';
+
 /**
- * Why the part cannot be shown: code that could not be fetched offline, or the page reloads
- * into the new version the server has (undefined); any other failure is a plain failure.
+ * Why the part cannot be shown: code that could not be fetched offline, or, online, first
+ * another attempt, then the page reloads into the new version the server has (undefined).
+ * Any other failure is a plain failure.
  */
-async function failureLabel(error: unknown, name: string): Promise<string | undefined> {
+async function failureLabel(
+  error: unknown,
+  name: string,
+  mayTryAgain: boolean,
+): Promise<string | undefined> {
   if (!(error instanceof CodeLoadError)) return 'lblFailed';
   if (!(await isOnline())) return 'lblOffline';
-  // Online, the file is gone from the server: a new version replaced it.
+  if (mayTryAgain) return TRY_AGAIN;
+  // Online and failed again: the file is gone from the server, a new version replaced it.
   return reloadIntoNewVersion(name) ? undefined : 'lblFailed';
 }
 
@@ -59,7 +68,8 @@ function OverlayFailure({ label, onFailed }: { label: string; onFailed: () => vo
   useEffect(() => {
     if (told.current) return;
     told.current = true;
-    frame?.show({ content: <span role="alert">{text}</span>, durationMs: SNACKBAR_MS });
+    // The snack bar is an alert of its own.
+    frame?.show({ content: text, durationMs: SNACKBAR_MS });
     onFailed();
   }, [frame, text, onFailed]);
   return null;
@@ -73,12 +83,16 @@ function OverlayFailure({ label, onFailed }: { label: string; onFailed: () => vo
  */
 export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
   override state: LoadBoundaryState = { failure: undefined };
+  private triedAgain = false;
 
   private readonly retry = () => {
-    if (this.state.failure !== 'lblOffline' || !this.props.onRetry) return;
-    this.props.onRetry();
-    this.setState({ failure: undefined });
+    if (this.state.failure === 'lblOffline' && this.props.onRetry) this.tryAgain();
   };
+
+  private tryAgain(): void {
+    this.props.onRetry?.();
+    this.setState({ failure: undefined });
+  }
 
   override componentDidMount(): void {
     window.addEventListener('online', this.retry);
@@ -94,9 +108,15 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     console.log(`${this.props.name}: cannot be shown: ${String(error)}`);
-    void failureLabel(error, this.props.name)
+    const mayTryAgain = this.props.onRetry !== undefined && !this.triedAgain;
+    void failureLabel(error, this.props.name, mayTryAgain)
       .then((label) => {
-        if (label) this.setState({ failure: label });
+        if (label === TRY_AGAIN) {
+          this.triedAgain = true;
+          this.tryAgain();
+        } else if (label) {
+          this.setState({ failure: label });
+        }
       })
       .catch((failure: unknown) =>
         console.log(`${this.props.name}: the failure could not be told: ${String(failure)}`),
