@@ -20,13 +20,18 @@ const memberRows = (page: Page) =>
   page.getByRole('list', { name: 'Mitglieder' }).getByRole('button');
 const eventCard = (page: Page) => page.getByRole('region', { name: 'Treffen und Termine' });
 
+/** Signed in, with the start page and its cards drawn. */
+async function signInAtHome(page: Page): Promise<void> {
+  await signIn(page);
+  await expect(eventCard(page)).toBeVisible();
+}
+
 test('offline, a tab whose code is not loaded says so and the app stays; online it opens', async ({
   page,
   context,
   consoleLines,
 }) => {
-  await signIn(page);
-  await expect(eventCard(page)).toBeVisible();
+  await signInAtHome(page);
   await expect
     .poll(() => consoleLines.matching(/^(No service worker|Service worker not registered)/))
     .toEqual(['No service worker in this browser: the app is not kept for offline use']);
@@ -56,8 +61,7 @@ test('offline, the side menu whose code is not loaded says so and closes; online
   context,
   consoleLines,
 }) => {
-  await signIn(page);
-  await expect(eventCard(page)).toBeVisible();
+  await signInAtHome(page);
   const menuButton = page.getByRole('button', { name: 'Menü' });
   const menu = page.getByRole('navigation', { name: 'Lumeno Mitglieder-App' });
 
@@ -93,8 +97,7 @@ test.describe('a new version deployed under an open tab', () => {
 
   /** Signed in on the old build; from then on the server has the next build. */
   async function signInThenDeploy(page: Page): Promise<void> {
-    await signIn(page);
-    await expect(eventCard(page)).toBeVisible();
+    await signInAtHome(page);
     await deployNextBuild(page);
   }
 
