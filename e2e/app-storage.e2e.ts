@@ -90,6 +90,11 @@ test.describe('storage almost full at the first sign-in', () => {
     await expect(routes(page)).toHaveCount(1);
     await expect(signInForm(page).screen).toBeVisible();
     expect(consoleLines.matching(/sign-out failed/)).toEqual([]);
+    expect(consoleLines.matching(/^LoginLogic: sign-out could not /)).toEqual([
+      expect.stringMatching(
+        /^LoginLogic: sign-out could not empty the database: SqliteError: SQLITE_FULL: /,
+      ),
+    ]);
     // Signed out for good: the next start asks for the sign-in again.
     await page.reload();
     await expect(signInForm(page).screen).toBeVisible();
