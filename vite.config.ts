@@ -16,6 +16,8 @@ export default defineConfig({
       // the next start, never under a member's hands. main.tsx registers the worker.
       registerType: 'prompt',
       injectRegister: null,
+      // The icons are in the shell's file pattern already; listed once.
+      includeManifestIcons: false,
       manifest: {
         name: 'LU.App – Lumeno Mitglieder-App',
         short_name: 'LU.App',
@@ -45,8 +47,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The whole shell, the database engine included, so the app starts offline.
-        globPatterns: ['**/*.{html,js,css,wasm,png,svg,ico,webmanifest,woff,woff2}'],
+        // The whole shell, the database engine included, so the app starts offline. The
+        // manifest is added by the plugin itself.
+        globPatterns: ['**/*.{html,js,css,wasm,png,svg,ico,woff,woff2}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: '/index.html',
         // The servers' own paths are never the app.

@@ -7,9 +7,11 @@ import { InitialPage } from './Layouts/InitialPage.tsx';
 import { LoginToken } from './Layouts/LoginToken.tsx';
 import { ScreenSlot } from './Layouts/ScreenSlot.tsx';
 import { sessionCache, subscribeToSessions } from './Logic/session.ts';
+import { watchStoredSession, whenSessionEnds } from './Logic/sessionEnd.ts';
 import { AppLocalization } from './Tools/AppLocalization.ts';
 import { LocalizationContext } from './Tools/LocalizationContext.ts';
 import { appTheme } from './View/appTheme.ts';
+import { LoadBoundary } from './View/LoadBoundary.tsx';
 import { NavigatorController } from './View/NavigatorController.ts';
 import { NavigatorView } from './View/NavigatorView.tsx';
 
@@ -22,6 +24,16 @@ const ROUTES: Readonly<Record<string, () => ReactNode>> = {
   '/me': () => <ScreenSlot name="MyDataMasterDetail" />,
 };
 
+/**
+ * A session that ended under the open app leaves the sign-in screen as the only route. The
+ * start page and the sign-in screen go on by themselves.
+ */
+function showSignIn(navigator: NavigatorController): void {
+  const top = navigator.entries.at(-1);
+  if (!top || top.route.name === '/' || top.route.name === '/login') return;
+  navigator.boundTo(top.key).pushAndRemoveUntil(navigator.routeNamed('/login'), () => false);
+}
+
 const localization = AppLocalization.shared;
 const subscribe = (listener: () => void) => localization.subscribe(listener);
 const snapshot = () => localization.current();
@@ -33,6 +45,8 @@ export function MyApp() {
   const serverData = useSyncExternalStore(subscribeToSessions, sessionCache, sessionCache);
   const [navigator] = useState(() => new NavigatorController(ROUTES, '/'));
   useEffect(() => localization.start(), []);
+  useEffect(() => whenSessionEnds(() => showSignIn(navigator)), [navigator]);
+  useEffect(() => watchStoredSession(), []);
 
   const language = current?.locale.languageCode;
   useEffect(() => {
@@ -46,7 +60,11 @@ export function MyApp() {
       <CssBaseline />
       <QueryClientProvider client={serverData}>
         <LocalizationContext.Provider value={current ?? null}>
-          {current?.ready && <NavigatorView controller={navigator} />}
+          {current?.ready && (
+            <LoadBoundary name="MyApp">
+              <NavigatorView controller={navigator} />
+            </LoadBoundary>
+          )}
         </LocalizationContext.Provider>
       </QueryClientProvider>
     </ThemeProvider>

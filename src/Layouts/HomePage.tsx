@@ -14,6 +14,7 @@ import { useTranslate } from '../Tools/useTranslate.ts';
 import { useBackHandler } from '../View/useBackHandler.ts';
 import { useIsTablet } from '../View/useIsTablet.ts';
 import { MyDrawer } from './Drawer.tsx';
+import { TAB_SCREENS } from './homeScreens.tsx';
 import { LumenoEmblem } from './LumenoEmblem.tsx';
 import { navigationItems } from './navigationItems.tsx';
 import { ScreenSlot } from './ScreenSlot.tsx';
@@ -38,11 +39,10 @@ function pageTitles(
 function pages(isPhone: boolean, clubsShown: number): ReactNode[] {
   const tabs = [
     <MyStartPage isLargeScreen={!isPhone} clubsShown={clubsShown} />,
-    <ScreenSlot name="EventMasterDetail" />,
-    <ScreenSlot name="MemberMasterDetail" />,
-    <ScreenSlot name="ReportMasterDetail" />,
+    ...TAB_SCREENS.map((name) => <ScreenSlot name={name} />),
   ];
-  return isPhone ? tabs : [...tabs, <ScreenSlot name="MoreMasterDetail" />];
+  // Phones have no "More" tab.
+  return isPhone ? tabs.slice(0, 4) : tabs;
 }
 
 function logFailure(what: string): (error: unknown) => void {

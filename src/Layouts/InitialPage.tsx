@@ -4,10 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { LOGIN_INVALID, LOGIN_REFRESHED, LoginLogic } from '../Logic/LoginLogic.ts';
 import { claimDatabaseTab } from '../Platform/sqlite/index.ts';
-import { secondTabMessage } from '../Tools/secondTabMessage.ts';
+import { pageMessage, SECOND_TAB } from '../Tools/pageMessage.ts';
 import { Translator } from '../Tools/Translator.ts';
 import { PageRoute } from '../View/PageRoute.ts';
-import { homeScreen, preloadHome } from './homeScreens.tsx';
+import { homeScreen, preloadHome, startTab } from './homeScreens.tsx';
 import { openDatabaseBehind } from './openDatabaseBehind.ts';
 import { screenLoaded } from './ScreenSlot.tsx';
 import { startAfterEffects } from './startAfterEffects.ts';
@@ -27,7 +27,7 @@ async function openHome(context: ScreenContext): Promise<void> {
   } catch (error) {
     console.log(`InitialPage: the home screen could not be loaded: ${String(error)}`);
   }
-  context.navigator.replace(new PageRoute(homeScreen(0)));
+  context.navigator.replace(new PageRoute(homeScreen(startTab())));
 }
 
 /** Asks for the login state and replaces the start page with the sign-in screen or home. */
@@ -111,7 +111,7 @@ export function InitialPage() {
       }}
     >
       {inOtherTab ? (
-        <Typography role="alert">{secondTabMessage(context.translator)}</Typography>
+        <Typography role="alert">{pageMessage(context.translator, SECOND_TAB)}</Typography>
       ) : (
         <>
           <CircularProgress

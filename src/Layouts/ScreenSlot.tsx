@@ -1,4 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyRetrying, loadOnce } from '../View/lazyCode.ts';
+import { LazyPart } from '../View/LazyPart.tsx';
+import { LoadBoundary } from '../View/LoadBoundary.tsx';
 
 // The screens of the other areas, each loaded on first use so the start needs little code. A
 // screen whose file is not part of the app shows as an empty slot.
@@ -43,46 +46,50 @@ const EmptySlot: AnyScreen = () => null;
 
 /** The screens whose file has loaded: drawn at once, without a placeholder in between. */
 const LOADED: Partial<Record<ScreenName, AnyScreen>> = {};
-const LOADING = new Map<ScreenName, Promise<AnyScreen>>();
 
-/** Loads the screen's file once; the screen is then drawn straight away wherever it is shown. */
-function loadScreen(name: ScreenName): Promise<AnyScreen> {
-  let loading = LOADING.get(name);
-  if (!loading) {
+/** Per screen: loads its file once; a failed load is tried again at the next use. */
+const LOADERS = Object.fromEntries(
+  (Object.keys(SCREEN_PATHS) as ScreenName[]).map((name) => {
     const load = SCREEN_FILES[SCREEN_PATHS[name]];
-    loading = (load ? load() : Promise.resolve<Record<string, unknown>>({})).then((module) => {
-      const screen = (module[name] as AnyScreen | undefined) ?? EmptySlot;
-      LOADED[name] = screen;
-      return screen;
-    });
-    LOADING.set(name, loading);
-  }
-  return loading;
-}
+    return [
+      name,
+      loadOnce(name, async () => {
+        const module = load ? await load() : {};
+        const screen = (module[name] as AnyScreen | undefined) ?? EmptySlot;
+        LOADED[name] = screen;
+        return screen;
+      }),
+    ];
+  }),
+) as Record<ScreenName, () => Promise<AnyScreen>>;
 
-/** Each screen as a component made once, for the first drawing before its file has loaded. */
+/** Each screen as a component, for the drawings before its file has loaded. */
 const SCREENS = Object.fromEntries(
   (Object.keys(SCREEN_PATHS) as ScreenName[]).flatMap((name) => {
     if (!SCREEN_FILES[SCREEN_PATHS[name]]) return [];
-    return [[name, lazy(async () => ({ default: await loadScreen(name) }))]];
+    return [[name, lazyRetrying(LOADERS[name])]];
   }),
-) as Partial<Record<ScreenName, LazyExoticComponent<AnyScreen>>>;
+) as Partial<Record<ScreenName, () => LazyExoticComponent<AnyScreen>>>;
 
 /** Completes when the screen's file has loaded (or turned out missing); fails when it failed. */
 export async function screenLoaded(name: ScreenName): Promise<void> {
-  await loadScreen(name);
+  await LOADERS[name]();
 }
 
 /** Starts loading the screens' files without waiting, so they are there when first shown. */
 export function preloadScreens(names: readonly ScreenName[]): void {
   for (const name of names) {
-    void loadScreen(name).catch((error: unknown) =>
-      console.log(`ScreenSlot: ${name} could not be loaded: ${String(error)}`),
+    void LOADERS[name]().catch((error: unknown) =>
+      console.log(`ScreenSlot: ${error instanceof Error ? error.message : String(error)}`),
     );
   }
 }
 
-/** Shows the named screen with the props given; empty while it loads or when it is missing. */
+/**
+ * Shows the named screen with the props given; empty while it loads or when it is missing.
+ * A screen that cannot be shown (its file not fetched) says so in its place; the slot drawn
+ * anew tries again.
+ */
 export function ScreenSlot({
   name,
   props = {},
@@ -93,12 +100,14 @@ export function ScreenSlot({
   // Decided when the slot is first drawn: switching later would make the screen anew.
   const [drawnAtOnce] = useState(() => LOADED[name] !== undefined);
   const Loaded = LOADED[name];
-  if (drawnAtOnce && Loaded) return <Loaded {...props} />;
-  const Screen = SCREENS[name];
-  if (!Screen) return null;
-  return (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  );
+  if (drawnAtOnce && Loaded) {
+    return (
+      <LoadBoundary name={name}>
+        <Loaded {...props} />
+      </LoadBoundary>
+    );
+  }
+  const screen = SCREENS[name];
+  if (!screen) return null;
+  return <LazyPart name={name} part={screen} props={props} />;
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ReceivedRequest } from '../../dev-server/ReceivedRequest.ts';
 import { RequestTimeoutError } from '../Platform/http/index.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LoginLogic } from './LoginLogic.ts';
+import { watchStoredSession, whenSessionEnds } from './sessionEnd.ts';
 import { TEST_TIMEOUT_MS, withStandIns } from '../../test/standInSetup.ts';
 
 const world = withStandIns();
@@ -273,5 +274,62 @@ describe('synchronisation flags', () => {
       'news',
       'rssFeed',
     ]);
+  });
+});
+
+describe('the stored session gone under the app', () => {
+  it('ends the session once, whatever number of requests find no token; nothing is sent', async () => {
+    await signIn();
+    let ended = 0;
+    const stop = whenSessionEnds(() => ended++);
+    try {
+      await world.storage.deleteAll();
+      const answers = await Promise.allSettled([
+        ApiCalls.fetchClubsFromLumeno(),
+        ApiCalls.fetchMyDataFromLumeno(),
+      ]);
+      expect(answers.map((answer) => answer.status)).toEqual(['rejected', 'rejected']);
+      await vi.waitFor(() => expect(ended).toBe(1));
+      expect(world.logged.filter((line) => line.startsWith('Session ended:'))).toEqual([
+        'Session ended: the stored session is gone',
+      ]);
+      expect(await world.control.requests()).toEqual([]);
+    } finally {
+      stop();
+    }
+  });
+
+  it('ends the session once when the storage says it lost the tokens, requests or not', async () => {
+    await signIn();
+    let ended = 0;
+    const stops = [whenSessionEnds(() => ended++), watchStoredSession()];
+    try {
+      world.storage.drop();
+      await expect(ApiCalls.fetchClubsFromLumeno()).rejects.toThrow('No access token stored');
+      await vi.waitFor(() => expect(ended).toBe(1));
+      expect(world.logged.filter((line) => line.startsWith('Session ended:'))).toEqual([
+        'Session ended: the stored session is gone',
+      ]);
+    } finally {
+      for (const stop of stops) stop();
+    }
+  });
+
+  it('is no end of a session during sign-out: its requests just fail', async () => {
+    await signIn();
+    let ended = 0;
+    const stop = whenSessionEnds(() => ended++);
+    try {
+      const during = ApiCalls.fetchClubsFromLumeno().then(
+        () => 'sent',
+        () => 'failed',
+      );
+      await LoginLogic.deleteToken();
+      expect(await during).toBe('failed');
+      expect(ended).toBe(0);
+      expect(world.logged.filter((line) => line.startsWith('Session ended:'))).toEqual([]);
+    } finally {
+      stop();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { config } from '../config.ts';
 import { http, type HttpResponse, type LowLevelResponse } from '../Platform/http/index.ts';
 import { readAccessToken } from './accessToken.ts';
 import { sessionSignal } from './session.ts';
+import { endSessionWithoutSignOut } from './sessionEnd.ts';
 
 /** The data kinds whose last server load is tracked; only "events" is ever read. */
 export type SynchronizeKind = 'clubName' | 'events' | 'reports' | 'news' | 'rssFeed';
@@ -26,11 +27,22 @@ function decimal(value: number, what: string): string {
   return String(value);
 }
 
-/** The stored access token, read anew for every request; fails before sending without one. */
+/**
+ * The stored access token, read anew for every request; fails before sending without one.
+ * Missing while its session goes on, the stored session has gone under the app (the browser
+ * evicted its storage): that session has ended.
+ */
 async function accessToken(): Promise<string> {
+  const session = sessionSignal();
   const token = await readAccessToken();
-  if (token === undefined || token === '') throw new Error('No access token stored');
-  return token;
+  if (token !== undefined && token !== '') return token;
+  // Not waited for: ending the session waits for its work, this request among it.
+  if (!session.aborted) {
+    void endSessionWithoutSignOut('the stored session is gone').catch((error: unknown) =>
+      console.log(`ApiCalls: the session could not be ended: ${String(error)}`),
+    );
+  }
+  throw new Error('No access token stored');
 }
 
 /** The two headers of every data and directory request. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RouteBehaviour } from '../../dev-server/RouteBehaviour.ts';
 import { CLIENT_AUTHORIZATION } from '../../dev-server/testSupport.ts';
 import { EventCache } from '../Cache/EventCache.ts';
@@ -10,6 +10,7 @@ import { ClubImpl } from '../JsonParser/ClubImpl.ts';
 import { EventImpl } from '../JsonParser/EventImpl.ts';
 import { MyDataImpl } from '../JsonParser/MyDataImpl.ts';
 import { MyData } from '../Models/MyData.ts';
+import { SqliteError } from '../Platform/sqlite/index.ts';
 import { EventRepository } from '../Repositories/EventRepository.ts';
 import { ClubRepository } from '../Repositories/ClubRepository.ts';
 import { MembershipRepository } from '../Repositories/MembershipRepository.ts';
@@ -19,6 +20,7 @@ import { databaseFileImage } from '../../test/databaseFileImage.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { LoginLogic } from './LoginLogic.ts';
 import { SessionEndedError, sessionCache } from './session.ts';
+import { whenSessionEnds } from './sessionEnd.ts';
 import { TEST_TIMEOUT_MS, withStandIns } from '../../test/standInSetup.ts';
 
 const world = withStandIns({ tokenLifetimeSeconds: 3600 });
@@ -187,13 +189,21 @@ describe('login-state evaluation', () => {
     expect(world.logged).toEqual([]);
   });
 
-  it('answers 1 on a refused renewal and keeps the keys', async () => {
+  it('answers 1 on a refused renewal and keeps the keys; the session has ended', async () => {
     await signIn();
     await world.storage.write('expiration', String(world.clock.now()));
     const before = world.storage.entries();
     await world.control.setRoute({ path: TOKEN_PATH, failure: { kind: 'status', status: 400 } });
-    expect(await LoginLogic.shouldReloadToken()).toBe(1);
+    let ended = 0;
+    const stop = whenSessionEnds(() => ended++);
+    try {
+      expect(await LoginLogic.shouldReloadToken()).toBe(1);
+    } finally {
+      stop();
+    }
     expect(world.storage.entries()).toEqual(before);
+    expect(ended).toBe(1);
+    expect(world.logged).toContain('Session ended: the renewal was refused');
   });
 
   it.each(SERVER_FAULTS)(
@@ -338,6 +348,23 @@ describe('sign-out', () => {
       expect(PersonCache.myClubs).toEqual([]);
     },
   );
+
+  it('signs out when the database cannot be opened or emptied, and says so in the log', async () => {
+    await signIn();
+    PersonCache.myId = 'me';
+    const full = new SqliteError('SQLITE_FULL: database or disk is full', 13);
+    const clear = vi.spyOn(LocalDatabase.prototype, 'clear').mockRejectedValueOnce(full);
+    try {
+      await LoginLogic.deleteToken();
+    } finally {
+      clear.mockRestore();
+    }
+    expect(world.storage.entries()).toEqual({});
+    expect(PersonCache.myId).toBe('');
+    expect(world.logged).toContain(
+      'LoginLogic: sign-out could not empty the database: SqliteError: SQLITE_FULL: database or disk is full',
+    );
+  });
 
   it('has reset the person cache even when the storage fails', async () => {
     PersonCache.myId = 'me';

@@ -2,11 +2,13 @@ import { PersonCache } from '../Cache/PersonCache.ts';
 import { clock } from '../Platform/clock/index.ts';
 import { isOnline } from '../Platform/connectivity/index.ts';
 import { clearPictureCache } from '../Platform/files/index.ts';
+import { askPersistentStorage } from '../Platform/persistence/index.ts';
 import { secureStorage, type SecureStorage } from '../Platform/secureStorage/index.ts';
-import { ACCESS_TOKEN_KEY, readAccessToken } from './accessToken.ts';
+import { ACCESS_TOKEN_KEY, readAccessToken, REFRESH_TOKEN_KEY } from './accessToken.ts';
 import { ApiCalls } from './ApiCalls.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { endSession } from './session.ts';
+import { duringSignOut, endSessionWithoutSignOut } from './sessionEnd.ts';
 import { TokenValidator } from './TokenValidator.ts';
 
 /** Login state: carry on with the stored tokens. */
@@ -28,6 +30,15 @@ function storedInteger(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/** One step of sign-out after the keys are gone; a failure is logged and the next step runs. */
+async function attempt(step: string, action: () => Promise<void>): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    console.log(`LoginLogic: sign-out could not ${step}: ${String(error)}`);
+  }
+}
+
 /** Sign-in, token renewal, the cached directory role and sign-out. Static operations only. */
 export class LoginLogic {
   /** The device's secure storage, created on first use. */
@@ -35,9 +46,25 @@ export class LoginLogic {
     return secureStorage();
   }
 
-  /** Signs in with the password grant; true when the tokens are stored. */
+  /**
+   * Signs in with the password grant; true when the tokens are stored. Then asks once, without
+   * waiting, that the browser keep the offline copy under storage pressure.
+   */
   static async getToken(userName: string, password: string): Promise<boolean> {
-    return LoginLogic.validateAndSetToken(await ApiCalls.getToken(userName, password));
+    const signedIn = await LoginLogic.validateAndSetToken(
+      await ApiCalls.getToken(userName, password),
+    );
+    if (signedIn) {
+      void askPersistentStorage()
+        .then((granted) => {
+          if (granted !== undefined)
+            console.log(`LoginLogic: persistent storage granted=${granted}`);
+        })
+        .catch((error: unknown) =>
+          console.log(`LoginLogic: persistent storage could not be asked for: ${String(error)}`),
+        );
+    }
+    return signedIn;
   }
 
   /**
@@ -68,7 +95,7 @@ export class LoginLogic {
     const storage = LoginLogic.storage;
     await storage.write('expiration', String(expiry));
     await storage.write(ACCESS_TOKEN_KEY, access_token);
-    await storage.write('refreshToken', refresh_token);
+    await storage.write(REFRESH_TOKEN_KEY, refresh_token);
     console.log('LoginLogic: loading user info...');
     return true;
   }
@@ -85,7 +112,7 @@ export class LoginLogic {
   static async shouldReloadToken(): Promise<number> {
     ApiCalls.setSynchronizeStatusToFalse();
     const storage = LoginLogic.storage;
-    const refreshToken = await storage.read('refreshToken');
+    const refreshToken = await storage.read(REFRESH_TOKEN_KEY);
     if (refreshToken === undefined) return LOGIN_INVALID;
     const validator = new TokenValidator();
     // An unreadable expiry counts as run out: renewed when online.
@@ -94,8 +121,8 @@ export class LoginLogic {
     const online = await isOnline();
     if (validator.shouldRenewToken(expiry, now) && online) {
       if (await LoginLogic.refreshToken(refreshToken)) return LOGIN_REFRESHED;
-      // The session has ended without a sign-out: nothing of it stays in the screens' cache.
-      await endSession();
+      // Nothing of the ended session stays in the screens' cache.
+      await endSessionWithoutSignOut('the renewal was refused');
       return LOGIN_INVALID;
     }
     return LOGIN_VALID;
@@ -103,7 +130,7 @@ export class LoginLogic {
 
   /** True when a refresh token is stored: the start then goes on to home, not to sign-in. */
   static async hasStoredSession(): Promise<boolean> {
-    return (await LoginLogic.storage.read('refreshToken')) !== undefined;
+    return (await LoginLogic.storage.read(REFRESH_TOKEN_KEY)) !== undefined;
   }
 
   /** The stored access token, or undefined when none is stored. */
@@ -130,7 +157,10 @@ export class LoginLogic {
    * Signs out: forgets the member, deletes every stored key, empties the database and the
    * cached pictures. Downloaded reports stay. The session's loads are ended between the keys
    * and the database (requests aborted, their writes waited for), so that none writes into
-   * the emptied database or refills the person cache.
+   * the emptied database or refills the person cache. Once the keys are gone the member is
+   * signed out, whatever state the database is in (full, a file that cannot be opened): each
+   * later step is tried, and a failed one logged. Fails only when the keys cannot be deleted,
+   * since the next start would then be signed in still.
    */
   static async deleteToken(): Promise<void> {
     await LoginLogic.forgetAccount();
@@ -139,14 +169,17 @@ export class LoginLogic {
   /**
    * Forgets everything stored of the account signed in last, as sign-out does: keys, the
    * session and its cache, database, pictures. A sign-in starts with it, since that account's
-   * session may have ended without a sign-out (a refused renewal).
+   * session may have ended without a sign-out (a refused renewal). Once the keys are gone each
+   * later step is tried, and a failed one logged.
    */
   static async forgetAccount(): Promise<void> {
-    PersonCache.reset();
-    await LoginLogic.storage.deleteAll();
-    await endSession();
-    PersonCache.reset();
-    await new LocalDatabase().clear();
-    await clearPictureCache();
+    await duringSignOut(async () => {
+      PersonCache.reset();
+      await LoginLogic.storage.deleteAll();
+      await endSession();
+      PersonCache.reset();
+      await attempt('empty the database', () => new LocalDatabase().clear());
+      await attempt('empty the picture cache', clearPictureCache);
+    });
   }
 }

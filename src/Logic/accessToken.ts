@@ -5,6 +5,8 @@ import { secureStorage } from '../Platform/secureStorage/index.ts';
 
 /** The secure-storage key of the access token. */
 export const ACCESS_TOKEN_KEY = 'token';
+/** The secure-storage key of the refresh token: while it is stored, a session is. */
+export const REFRESH_TOKEN_KEY = 'refreshToken';
 
 /** The stored access token, or undefined when none is stored. */
 export function readAccessToken(): Promise<string | undefined> {

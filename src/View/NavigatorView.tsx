@@ -1,6 +1,4 @@
 import {
-  lazy,
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -12,16 +10,37 @@ import {
 import Box from '@mui/material/Box';
 import type { NavigatorController, RouteLayer } from './NavigatorController.ts';
 import type { RouteTransition } from './PageRoute.ts';
+import { lazyRetrying, loadOnce } from './lazyCode.ts';
+import { LazyPart } from './LazyPart.tsx';
 import { PageFrame } from './PageFrame.tsx';
 import { RouteContext } from './RouteContext.ts';
+import type { RouteDialog } from './RouteDialog.ts';
 import { RouteLayerContext } from './RouteLayerContext.ts';
 import { routeTransitions } from './routeTransitions.ts';
 
 // Dialogs come from a file of their own, loaded with the first one: the first screen has none,
 // and the file is small.
-const ModalDialog = lazy(async () => ({
-  default: (await import('./ModalDialog.tsx')).ModalDialog,
-}));
+const modalDialog = lazyRetrying(
+  loadOnce('ModalDialog', async () => (await import('./ModalDialog.tsx')).ModalDialog),
+);
+
+/** One dialog; when its code cannot be fetched, a snack bar says why and the dialog closes. */
+function DialogSlot({
+  dialog,
+  container,
+}: {
+  dialog: RouteDialog;
+  container: HTMLDivElement | null;
+}) {
+  return (
+    <LazyPart
+      name="ModalDialog"
+      part={modalDialog}
+      props={{ dialog, container }}
+      onOverlayFailed={dialog.close}
+    />
+  );
+}
 
 /** Plays a transition, forwards or backwards; then calls `done` (at once without animations). */
 function play(
@@ -123,11 +142,9 @@ function RouteLayerView({
         <RouteLayerContext.Provider value={container}>
           <PageFrame>
             {layer.entry.route.page}
-            <Suspense fallback={null}>
-              {controller.dialogsOf(key).map((dialog) => (
-                <ModalDialog key={dialog.id} dialog={dialog} container={container} />
-              ))}
-            </Suspense>
+            {controller.dialogsOf(key).map((dialog) => (
+              <DialogSlot key={dialog.id} dialog={dialog} container={container} />
+            ))}
           </PageFrame>
         </RouteLayerContext.Provider>
       </RouteContext.Provider>

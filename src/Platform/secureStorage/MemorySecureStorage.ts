@@ -1,3 +1,4 @@
+import { DropListeners } from './DropListeners.ts';
 import type { SecureStorage } from './index.ts';
 
 type Operation = 'read' | 'write' | 'deleteAll';
@@ -11,6 +12,7 @@ export class MemorySecureStorage implements SecureStorage {
   private readonly failures: { operation: Operation; key: string | undefined; error: Error }[] = [];
   /** "read token", "write expiration", "deleteAll" … in the order they ran. */
   readonly log: string[] = [];
+  private readonly dropped = new DropListeners();
 
   /** Makes the next `operation` (on `key`, when given) fail with `error`. */
   failNext(operation: Operation, key?: string, error = new Error(`${operation} failed`)): void {
@@ -46,5 +48,15 @@ export class MemorySecureStorage implements SecureStorage {
   async deleteAll(): Promise<void> {
     await this.step('deleteAll');
     this.values.clear();
+  }
+
+  onDropped(listener: () => void): () => void {
+    return this.dropped.add(listener);
+  }
+
+  /** Loses every value as an evicted browser storage does, and tells the listeners. */
+  drop(): void {
+    this.values.clear();
+    this.dropped.tell();
   }
 }

@@ -1,3 +1,4 @@
+import { DropListeners } from './DropListeners.ts';
 import type { SecureStorage } from './index.ts';
 
 const DATABASE = 'secure-storage';
@@ -32,27 +33,73 @@ function committed(transaction: IDBTransaction): Promise<void> {
  */
 export class WebSecureStorage implements SecureStorage {
   private database: Promise<IDBDatabase> | undefined;
+  private readonly dropped = new DropListeners();
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (this.database) return this.database;
+    const opened: Promise<IDBDatabase> = this.connect(() => this.forget(opened))
+      // The browser closed the database while it was opened (its storage being cleared).
+      .catch((error: unknown) => {
+        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+        return this.connect(() => this.forget(opened));
+      })
+      .catch((error: unknown) => {
+        this.forget(opened);
+        throw error;
+      });
+    this.database = opened;
+    return opened;
+  }
+
+  /** Opens the database; `lost` is called when the browser deletes or closes it under us. */
+  private connect(lost: () => void): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(DATABASE, 1);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(KEYS);
         request.result.createObjectStore(VALUES);
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Deleted or closed by the browser, not by us: its storage was cleared (evicted). The
+        // next use opens the database anew, which then holds nothing.
+        db.onversionchange = (event) => {
+          db.close();
+          lost();
+          if (event.newVersion === null) this.dropped.tell();
+        };
+        db.onclose = () => {
+          lost();
+          this.dropped.tell();
+        };
+        resolve(db);
+      };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
-    }).catch((error: unknown) => {
-      this.database = undefined;
-      throw error;
     });
-    return this.database;
+  }
+
+  private forget(database: Promise<IDBDatabase> | undefined): void {
+    if (this.database === database) this.database = undefined;
+  }
+
+  /** A transaction on the open database, or on one opened anew when the browser closed it. */
+  private async transaction(
+    stores: string | string[],
+    mode: IDBTransactionMode = 'readonly',
+  ): Promise<IDBTransaction> {
+    const database = this.open();
+    try {
+      return (await database).transaction(stores, mode);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+      this.forget(database);
+      return (await this.open()).transaction(stores, mode);
+    }
   }
 
   private async masterKey(create: boolean): Promise<CryptoKey | undefined> {
-    const db = await this.open();
     const stored = await done<CryptoKey | undefined>(
-      db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY),
+      (await this.transaction(KEYS)).objectStore(KEYS).get(MASTER_KEY),
     );
     if (stored || !create) return stored;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -60,7 +107,7 @@ export class WebSecureStorage implements SecureStorage {
       'decrypt',
     ]);
     // "add" keeps a key that a parallel first write stored meanwhile; then that one is used.
-    const transaction = db.transaction(KEYS, 'readwrite');
+    const transaction = await this.transaction(KEYS, 'readwrite');
     transaction.objectStore(KEYS).add(key, MASTER_KEY);
     try {
       await committed(transaction);
@@ -71,9 +118,8 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async read(key: string): Promise<string | undefined> {
-    const db = await this.open();
     const sealed = await done<SealedValue | undefined>(
-      db.transaction(VALUES).objectStore(VALUES).get(key),
+      (await this.transaction(VALUES)).objectStore(VALUES).get(key),
     );
     if (!sealed) return undefined;
     const masterKey = await this.masterKey(false);
@@ -97,14 +143,18 @@ export class WebSecureStorage implements SecureStorage {
       masterKey!,
       new TextEncoder().encode(value),
     );
-    const transaction = (await this.open()).transaction(VALUES, 'readwrite');
+    const transaction = await this.transaction(VALUES, 'readwrite');
     transaction.objectStore(VALUES).put({ iv, data } satisfies SealedValue, key);
     await committed(transaction);
   }
 
+  onDropped(listener: () => void): () => void {
+    return this.dropped.add(listener);
+  }
+
   /** Drops the values and the key with them; the next write makes a new key. */
   async deleteAll(): Promise<void> {
-    const transaction = (await this.open()).transaction([KEYS, VALUES], 'readwrite');
+    const transaction = await this.transaction([KEYS, VALUES], 'readwrite');
     transaction.objectStore(VALUES).clear();
     transaction.objectStore(KEYS).clear();
     await committed(transaction);

@@ -10,6 +10,8 @@ export interface SecureStorage {
   write(key: string, value: string): Promise<void>;
   /** Removes every key at once. */
   deleteAll(): Promise<void>;
+  /** Tells when the browser dropped the stored values under the app (its storage cleared). */
+  onDropped(listener: () => void): () => void;
 }
 
 export { MemorySecureStorage } from './MemorySecureStorage.ts';

@@ -15,8 +15,11 @@ type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
   forceReinitIfPreviouslyFailed: boolean;
 };
 
+/** The database, its journal and room for the engine's temporary files. */
+const POOL_CAPACITY = 6;
+
 const POOL_OPTIONS: PoolOptions = {
-  initialCapacity: 6,
+  initialCapacity: POOL_CAPACITY,
   // A failed start (say, the files are busy) must never delete the pool's files.
   preserveOnInitFailure: true,
   forceReinitIfPreviouslyFailed: true,
@@ -71,7 +74,13 @@ export class OpfsFileStore implements SqliteFileStore {
   static inWorker(sqlite3: Sqlite3Static): OpfsFileStore {
     return new OpfsFileStore({
       locks: navigator.locks,
-      installPool: () => sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS),
+      installPool: async () => {
+        const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+        // The engine adds its files only to a pool that has none: a first start that ran out
+        // of space left too few for a database and its journal, for good.
+        await pool.reserveMinimumCapacity(POOL_CAPACITY);
+        return pool;
+      },
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
   }

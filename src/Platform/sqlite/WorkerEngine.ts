@@ -3,6 +3,7 @@ import type { EngineCall, EngineMethod } from './EngineCall.ts';
 import { fromEngineFailure, type EngineFailure } from './EngineFailure.ts';
 import type { EngineWorker } from './EngineWorker.ts';
 import type { Row, SqlArgs } from './index.ts';
+import { noteSpace } from './lackOfSpace.ts';
 import type { SqliteEngine } from './SqliteEngine.ts';
 
 interface PendingCall {
@@ -32,8 +33,13 @@ export class WorkerEngine implements SqliteEngine {
       const call = this.#pending.get(reply.id);
       if (!call) return;
       this.#pending.delete(reply.id);
-      if (reply.ok) call.resolve(reply.result);
-      else call.reject(fromEngineFailure(reply.failure));
+      if (reply.ok) {
+        call.resolve(reply.result);
+        return;
+      }
+      const failure = fromEngineFailure(reply.failure);
+      noteSpace(failure);
+      call.reject(failure);
     };
     this.#worker.onerror = (event) => {
       event.preventDefault();
@@ -74,8 +80,10 @@ export class WorkerEngine implements SqliteEngine {
     return this.#call('begin', [connection, mode]) as Promise<void>;
   }
 
-  commit(connection: number): Promise<void> {
-    return this.#call('commit', [connection]) as Promise<void>;
+  async commit(connection: number): Promise<void> {
+    await this.#call('commit', [connection]);
+    // Something was stored: there is room again.
+    noteSpace(undefined);
   }
 
   rollback(connection: number): Promise<void> {

@@ -72,6 +72,7 @@ export interface OpenDatabaseOptions {
 export { claimDatabaseTab } from './claimDatabaseTab.ts';
 export { DatabaseClosedError } from './DatabaseClosedError.ts';
 export { DatabaseInUseError } from './DatabaseInUseError.ts';
+export { databaseSpace, isLackOfSpace } from './lackOfSpace.ts';
 export { SqliteError } from './SqliteError.ts';
 
 let opener: DatabaseOpener | undefined;

@@ -13,9 +13,13 @@ export interface EngineScope {
 /**
  * Answers engine calls arriving on `scope`, one reply per call, in the order received. The
  * engine is made on the first call; when making it fails, that call fails and the next one
- * tries again.
+ * tries again. `explain` may tell a failure as another before it is answered.
  */
-export function serveEngine(scope: EngineScope, createEngine: () => Promise<SqliteEngine>): void {
+export function serveEngine(
+  scope: EngineScope,
+  createEngine: () => Promise<SqliteEngine>,
+  explain: (error: unknown) => unknown = (error) => error,
+): void {
   const engine = new KeptUnlessFailed(createEngine);
   scope.addEventListener('message', (event) => {
     const { id, method, args } = event.data;
@@ -27,7 +31,11 @@ export function serveEngine(scope: EngineScope, createEngine: () => Promise<Sqli
       })
       .then(
         (result): EngineReply => ({ id, ok: true, result }),
-        (error: unknown): EngineReply => ({ id, ok: false, failure: toEngineFailure(error) }),
+        (error: unknown): EngineReply => ({
+          id,
+          ok: false,
+          failure: toEngineFailure(explain(error)),
+        }),
       )
       .then((reply) => answer(scope, reply));
   });
