@@ -67,6 +67,26 @@ async function dataGet(url: string): Promise<HttpResponse> {
   return http.get(url, { ...options, headers: await dataHeaders() });
 }
 
+/** The `error` code of an OAuth error answer (RFC 6749, 5.2), if the body is one. */
+function oauthErrorCode(body: string): string | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const { error } = json as Record<string, unknown>;
+  return typeof error === 'string' ? error : undefined;
+}
+
+/** The sign-in server refusing the member: an OAuth error with 400 or 401, or `invalid_grant`. */
+function isOAuthRefusal({ status, body }: HttpResponse): boolean {
+  if (status < 400 || status >= 500) return false;
+  const error = oauthErrorCode(body);
+  return error !== undefined && (status === 400 || status === 401 || error === 'invalid_grant');
+}
+
 const data = (path: string) => `${config.dataServerUrl}${path}`;
 const directory = (path: string) => `${config.directoryServerUrl}${path}`;
 
@@ -114,18 +134,21 @@ export class ApiCalls {
   }
 
   /**
-   * The answer text of the token endpoint. A status of 500 and above is the server's own
-   * failure, not a refusal of the member, whatever its body says: it fails like no answer.
+   * The answer text of the token endpoint: tokens (a 2xx) or the server's OAuth refusal of
+   * the member. Anything else (the server's own failure, a 403, 404 or 429 of whatever stands
+   * in front of it, a redirect) says nothing about the member: it fails like no answer.
    */
   private static async _postToken(fields: Record<string, string>): Promise<string> {
     const response = await http.postForm(`${config.signinServerUrl}/oauth/token`, fields, {
       headers: { authorization: `Basic ${config.clientCredentials}` },
       timeoutMs: config.requestTimeoutMs,
     });
-    if (response.status >= 500) {
-      throw new Error(`The sign-in server failed with HTTP status ${response.status}`);
+    if ((response.status >= 200 && response.status < 300) || isOAuthRefusal(response)) {
+      return response.body;
     }
-    return response.body;
+    throw new Error(
+      `The sign-in server answered HTTP status ${response.status}, neither tokens nor a refusal`,
+    );
   }
 
   // Data server.
