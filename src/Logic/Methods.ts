@@ -14,7 +14,6 @@ import { isOnline } from '../Platform/connectivity/index.ts';
 import {
   documentStore,
   downloadBytes,
-  DownloadRefusedError,
   fileViewer,
   getApplicationDocumentsDirectory,
   joinPath,
@@ -53,9 +52,10 @@ export class Methods {
 
   /**
    * The report as a file: offline the stored copy without a request, else downloaded again and
-   * written in one step, so that a failed download leaves a stored copy as it was. When the
-   * server cannot be reached or fails itself (a status of 500 and above), the stored copy is
-   * the report. A 304 gives no file; a redirect or another status fails.
+   * written in one step, so that a failed download leaves a stored copy as it was. Only a
+   * whole PDF file is stored. When the download fails (no answer, a refused status, a
+   * redirect, no whole PDF file), the stored copy is the report; without one it fails. A 304
+   * gives no file.
    */
   static async downloadReport(
     address: string,
@@ -250,12 +250,22 @@ async function _reportState(fileName: string): Promise<ReportState> {
   return { path, online, stored };
 }
 
-/** The server itself failed, or could not be reached: its answer says nothing of the report. */
-function _serverFailed(error: unknown): boolean {
-  return (
-    !(error instanceof DownloadRefusedError) ||
-    (typeof error.status === 'number' && error.status >= 500)
-  );
+const _PDF_START = new TextEncoder().encode('%PDF-');
+const _PDF_END = new TextEncoder().encode('%%EOF');
+/** How far before the end a reader looks for the end mark; writers may add a little after it. */
+const _PDF_END_WINDOW = 1024;
+
+/**
+ * A whole PDF file: "%PDF-" at its start and the end mark near its end. A maintenance page, an
+ * error text or a body cut off on the way is none.
+ */
+function _isWholePdf(bytes: Uint8Array): boolean {
+  if (!_PDF_START.every((byte, index) => bytes[index] === byte)) return false;
+  const tail = bytes.subarray(Math.max(0, bytes.length - _PDF_END_WINDOW));
+  for (let at = tail.length - _PDF_END.length; at >= 0; at--) {
+    if (_PDF_END.every((byte, index) => tail[at + index] === byte)) return true;
+  }
+  return false;
 }
 
 async function _fetchReport(
@@ -274,8 +284,12 @@ async function _fetchReport(
       },
       timeoutMs: config.requestTimeoutMs,
     });
+    if (download.status !== 304 && !_isWholePdf(download.bytes)) {
+      throw new Error(`${address} answered no whole PDF file`);
+    }
   } catch (error) {
-    if (stored && _serverFailed(error)) {
+    // Whatever went wrong, it says nothing against the copy the member already has.
+    if (stored) {
       console.log(`Download ${fileName} failed, using the stored copy: ${_failureText(error)}`);
       return { path };
     }
