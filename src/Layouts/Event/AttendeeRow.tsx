@@ -2,6 +2,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Avatar, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
 import type { Attendance } from '../../Models/Attendance.ts';
 import { CARD_COLOR } from '../../View/appTheme.ts';
+import { isWebAddress } from '../Article/isWebAddress.ts';
 import { EventColours } from './EventColours.ts';
 import { EventTexts } from './EventTexts.ts';
 
@@ -17,9 +18,9 @@ function shown(text: string | undefined): string {
   return EventTexts.stored(text) ?? '';
 }
 
-/** A circular picture of radius 20, or the person icon for an empty address. */
+/** A circular picture of radius 20, or the person icon without a web address. */
 function avatar(address: string | undefined) {
-  return address === undefined || address === '' || address === 'null' ? (
+  return !isWebAddress(address) ? (
     <Avatar sx={{ width: 40, height: 40, backgroundColor: CARD_COLOR }}>
       <PersonIcon sx={{ color: 'white' }} />
     </Avatar>
