@@ -285,6 +285,7 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
   let contacts: FakeChannel;
   let dialogs: { title: unknown; content: unknown; actions: number }[];
   const context = {
+    translator: null as Translator | null,
     dialogs: {
       present: (request: DialogRequest) =>
         void dialogs.push({
@@ -376,26 +377,65 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
     expect(calendar.calls[1].args.id).toBe('42');
   });
 
+  const addEntry = {
+    calendar: (scope: typeof context) =>
+      Methods.addEventToCalendar(scope, '42', undefined, event({ startDate: '2030-03-04' })),
+    contacts: (scope: typeof context) =>
+      Methods.addContactToAddressBook(scope, '7', undefined, new PersonImpl()),
+  };
+
   it.each([
     {
       kind: 'calendar',
-      add: () =>
-        Methods.addEventToCalendar(context, '42', undefined, event({ startDate: '2030-03-04' })),
+      language: 'de',
       title: 'Kalender',
-      message: 'Der Eintrag des Termins ist fehlgeschlagen. Exception: no calendar',
+      message: 'Der Eintrag des Termins ist fehlgeschlagen.',
+      line: 'Calendar entry failed: no calendar',
+    },
+    {
+      kind: 'calendar',
+      language: 'en',
+      title: 'Calendar',
+      message: 'The event could not be added to the calendar.',
+      line: 'Calendar entry failed: no calendar',
     },
     {
       kind: 'contacts',
-      add: () => Methods.addContactToAddressBook(context, '7', undefined, new PersonImpl()),
+      language: 'de',
       title: 'Adressbuch',
-      message: 'Der Eintrag des Kontakts ist fehlgeschlagen. Exception: no contacts',
+      message: 'Der Eintrag des Kontakts ist fehlgeschlagen.',
+      line: 'Address book entry failed: no contacts',
     },
-  ])('a failing $kind channel shows the alert with one action', async ({ add, title, message }) => {
-    calendar.answer = new Error('no calendar');
-    contacts.answer = new Error('no contacts');
-    await add();
-    expect(dialogs).toEqual([{ title, content: message, actions: 1 }]);
-  });
+    {
+      kind: 'contacts',
+      language: 'en',
+      title: 'Address book',
+      message: 'The contact could not be added to the address book.',
+      line: 'Address book entry failed: no contacts',
+    },
+  ] as const)(
+    'a failing $kind channel shows the alert in $language with one action, its failure in the console',
+    async ({ kind, language, title, message, line }) => {
+      const translator = new Translator(new Locale(language, language === 'de' ? 'DE' : 'US'));
+      await translator.load();
+      calendar.answer = new Error('no calendar');
+      contacts.answer = new Error('no contacts');
+      await addEntry[kind]({ ...context, translator });
+      expect(dialogs).toEqual([{ title, content: message, actions: 1 }]);
+      expect(log).toEqual([line]);
+    },
+  );
+
+  it.each(['calendar', 'contacts'] as const)(
+    'a %s channel that answers nothing (a closed share sheet) stores and shows nothing',
+    async (kind) => {
+      calendar.answer = undefined;
+      contacts.answer = undefined;
+      await addEntry[kind](context);
+      expect(dialogs).toEqual([]);
+      expect(log).toEqual([]);
+    },
+  );
 
   it('sends the 26 contact keys in order and stores nothing when nothing comes back', async () => {
     const person = PersonImpl.parseJson({

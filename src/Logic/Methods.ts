@@ -113,7 +113,7 @@ export class Methods {
    * or end that is no date-time ends it before anything is sent, written to the console only.
    */
   static async addEventToCalendar(
-    context: DialogScope,
+    context: DialogScope & TranslatorScope,
     uid: string | undefined,
     localId: string | undefined,
     event: Event,
@@ -144,14 +144,15 @@ export class Methods {
         await new EventDao().mapLocalEventId(uid ?? '', identifier);
       },
       persisted: 'Persisted event with external ID=',
-      alertTitle: 'Kalender',
-      alertMessage: 'Der Eintrag des Termins ist fehlgeschlagen. Exception: ',
+      failed: 'Calendar entry failed: ',
+      alertTitle: 'lblCalendar',
+      alertMessage: 'lblCalendarEntryFailed',
     });
   }
 
   /** Hands the member to the device address book and stores the identifier that comes back. */
   static async addContactToAddressBook(
-    context: DialogScope,
+    context: DialogScope & TranslatorScope,
     uid: string | undefined,
     localId: string | undefined,
     person: Person,
@@ -191,8 +192,9 @@ export class Methods {
         await new PersonDao().mapLocalContactId(uid ?? '', identifier);
       },
       persisted: 'Persisted contact with external ID=',
-      alertTitle: 'Adressbuch',
-      alertMessage: 'Der Eintrag des Kontakts ist fehlgeschlagen. Exception: ',
+      failed: 'Address book entry failed: ',
+      alertTitle: 'lblAddressBook',
+      alertMessage: 'lblContactEntryFailed',
     });
   }
 
@@ -315,15 +317,18 @@ function _failureText(error: unknown): string {
 }
 
 /**
- * Hands an entry to a device channel and stores the identifier it answers; nothing answered,
- * nothing stored. A failure of either shows the alert with the failure's text.
+ * Hands an entry to a device channel and stores the identifier it answers; nothing answered
+ * (the member closed the share sheet, say), nothing stored or shown. A failure of either
+ * shows the alert in the app's language; the failure's own text goes to the console only.
  */
 async function _addEntry(
-  context: DialogScope,
+  context: DialogScope & TranslatorScope,
   entry: {
     invoke: () => Promise<string | undefined>;
     store: (identifier: string) => Promise<void>;
     persisted: string;
+    failed: string;
+    /** Label keys. */
     alertTitle: string;
     alertMessage: string;
   },
@@ -334,10 +339,11 @@ async function _addEntry(
     await entry.store(identifier);
     console.log(`${entry.persisted}${identifier}`);
   } catch (error) {
+    console.log(`${entry.failed}${_failureText(error)}`);
     Methods.showAlertEmptyDialog(
       context,
-      entry.alertTitle,
-      `${entry.alertMessage}${_failureText(error)}`,
+      Translator.translate(context, entry.alertTitle),
+      Translator.translate(context, entry.alertMessage),
       (close) => [_okButton(close)],
     );
   }
