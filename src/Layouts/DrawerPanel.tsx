@@ -18,7 +18,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { config } from '../config.ts';
-import type { MyData } from '../Models/MyData.ts';
 import { ClubRepository } from '../Repositories/ClubRepository.ts';
 import { useTranslate } from '../Tools/useTranslate.ts';
 import { PageRoute } from '../View/PageRoute.ts';
@@ -27,6 +26,7 @@ import { useRouteLayer } from '../View/useRouteLayer.ts';
 import { CustomIcon } from './CustomIcon.tsx';
 import { MemberAvatar } from './MemberAvatar.tsx';
 import { MyHomePage } from './HomePage.tsx';
+import { MemberNames } from './Shared/MemberNames.ts';
 import { ScreenSlot } from './ScreenSlot.tsx';
 import { shellActions } from './shellActions.tsx';
 import { useAppVersion } from './useAppVersion.ts';
@@ -34,10 +34,6 @@ import { useMounted } from './useMounted.ts';
 import { useStore } from './useStore.ts';
 
 const HEADING_GREY = '#9E9E9E';
-
-function myName(me: MyData): string {
-  return `${me.firstName ?? ''} ${me.lastName ?? ''}`;
-}
 
 function Entry({ icon, text, onClick }: { icon: ReactNode; text: string; onClick: () => void }) {
   return (
@@ -115,7 +111,7 @@ function DrawerMenu() {
         <Typography
           sx={{ flex: 1, m: '10px', color: 'primary.main', fontSize: 25, fontWeight: 'bold' }}
         >
-          {myName(me)}
+          {MemberNames.firstAndLast(me)}
         </Typography>
       </Box>
       {section(<HomeIcon />, 'lblHome', 0)}

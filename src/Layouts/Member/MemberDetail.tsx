@@ -58,7 +58,7 @@ function infoListTile(
       <ListItemButton onClick={onTap}>
         <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
         <ListItemText
-          primary={text}
+          primary={MissingValue.shown(text)}
           slotProps={{
             primary: { sx: { color: 'blue', fontSize: 16, textDecoration: 'underline' } },
           }}
@@ -84,7 +84,7 @@ function addressListTile(
         <PlaceIcon />
       </ListItemIcon>
       <ListItemText
-        primary={street}
+        primary={MissingValue.shown(street)}
         secondary={place}
         slotProps={{ secondary: { sx: { color: 'black', fontSize: 15 } } }}
       />
