@@ -80,11 +80,13 @@ function oauthErrorCode(body: string): string | undefined {
   return typeof error === 'string' ? error : undefined;
 }
 
-/** The sign-in server refusing the member: an OAuth error with 400 or 401, or `invalid_grant`. */
-function isOAuthRefusal({ status, body }: HttpResponse): boolean {
-  if (status < 400 || status >= 500) return false;
-  const error = oauthErrorCode(body);
-  return error !== undefined && (status === 400 || status === 401 || error === 'invalid_grant');
+/**
+ * The sign-in server refusing the member: an OAuth error with 400 or 401, or `invalid_grant`
+ * (below 500: the server's own failure is never the member's).
+ */
+function isOAuthRefusal(status: number, error: string | undefined): boolean {
+  if (error === undefined || status >= 500) return false;
+  return status === 400 || status === 401 || error === 'invalid_grant';
 }
 
 const data = (path: string) => `${config.dataServerUrl}${path}`;
@@ -143,9 +145,9 @@ export class ApiCalls {
       headers: { authorization: `Basic ${config.clientCredentials}` },
       timeoutMs: config.requestTimeoutMs,
     });
-    if ((response.status >= 200 && response.status < 300) || isOAuthRefusal(response)) {
-      return response.body;
-    }
+    const error = oauthErrorCode(response.body);
+    const success = response.status >= 200 && response.status < 300 && error === undefined;
+    if (success || isOAuthRefusal(response.status, error)) return response.body;
     throw new Error(
       `The sign-in server answered HTTP status ${response.status}, neither tokens nor a refusal`,
     );

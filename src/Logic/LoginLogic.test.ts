@@ -53,6 +53,7 @@ const SERVER_FAULTS: [name: string, fault: Omit<RouteBehaviour, 'path' | 'method
   ['a 404 with an OAuth error body', { failure: { kind: 'status', status: 404 } }],
   ['a 429 with an OAuth error body', json(429, '{"error":"temporarily_unavailable"}')],
   ['a 400 that is no OAuth error', json(400, '"error"')],
+  ['a 200 with an OAuth server error', json(200, '{"error":"server_error"}')],
   [
     'a redirect',
     { answer: { status: 302, headers: { location: '/signin/login?error=1' }, body: '' } },
@@ -72,6 +73,7 @@ const REFUSALS: [name: string, fault: Omit<RouteBehaviour, 'path' | 'method'>][]
   ['a 400 with another OAuth error', { failure: { kind: 'status', status: 400 } }],
   ['a 401 invalid_client', json(401, '{"error":"invalid_client"}')],
   ['a 403 invalid_grant', json(403, '{"error":"invalid_grant"}')],
+  ['a 200 invalid_grant', json(200, '{"error":"invalid_grant"}')],
 ];
 
 async function signIn(): Promise<void> {
