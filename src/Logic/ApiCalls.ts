@@ -116,7 +116,7 @@ export class ApiCalls {
     ApiCalls.synchronizeData.events = false;
   }
 
-  // Sign-in server. The token answers are read whatever their status: a refusal says "error".
+  // Sign-in server. A token answer is tokens or an OAuth refusal; anything else fails.
 
   static async getToken(userName: string, password: string): Promise<string> {
     return ApiCalls._postToken({ grant_type: 'password', username: userName, password });
