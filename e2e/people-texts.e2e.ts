@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { appHeaders, signIn as signInAtStandIn } from '../dev-server/testSupport.ts';
 import { test, expect } from './support/appTest.ts';
 import { DEMO_ACCOUNTS } from './support/demoAccounts.ts';
+import { screenshot } from './support/screenshot.ts';
 import { signIn } from './support/signIn.ts';
 import { PHONE } from './support/viewports.ts';
 
@@ -54,6 +55,8 @@ test('a stored right-to-left override in a name turns neither the name nor the r
   await expect(row.locator('.MuiListItemText-primary')).toHaveText(/^gnp\.exe, \S/);
   const [first, last] = await edgesOf(page, 'gnp.exe,');
   expect(first).toBeLessThan(last);
+  await row.scrollIntoViewIfNeeded();
+  await screenshot(page, 'people-override-name');
 
   await row.click();
   await expect(page.getByRole('heading', { level: 1, name: / gnp\.exe$/ }).first()).toBeVisible();
