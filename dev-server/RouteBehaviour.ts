@@ -8,10 +8,14 @@ export interface RouteBehaviour {
   delayMs?: number;
   /**
    * "status": answer this status with the server's usual error body; "broken-body": the real
-   * answer cut off halfway; "drop-connection": close the connection without an answer.
+   * answer cut off halfway; "cut-off": the real status and length, then the connection lost
+   * halfway through the body; "drop-connection": close the connection without an answer.
    */
   failure?:
-    { kind: 'status'; status: number } | { kind: 'broken-body' } | { kind: 'drop-connection' };
+    | { kind: 'status'; status: number }
+    | { kind: 'broken-body' }
+    | { kind: 'cut-off' }
+    | { kind: 'drop-connection' };
   /**
    * An answer to give instead of the real one: `body` as text, or `bodyBase64` for raw bytes;
    * a "content-type" in `headers` is sent as given.

@@ -17,6 +17,7 @@ function isBehaviour(value: unknown): value is RouteBehaviour {
     (delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0)) &&
     (failure === undefined ||
       failureKind === 'broken-body' ||
+      failureKind === 'cut-off' ||
       failureKind === 'drop-connection' ||
       (failureKind === 'status' && Number.isInteger((failure as { status?: unknown }).status))) &&
     (answer === undefined ||
@@ -90,6 +91,22 @@ export class TestControl {
         return new Response(nullBody ? null : body, { status, headers });
       }
       await next();
+      if (failure?.kind === 'cut-off') {
+        // The real status and length, half of the body, then the connection is gone.
+        const real = c.res;
+        const bytes = new Uint8Array(await real.arrayBuffer());
+        const outgoing = c.env.outgoing;
+        outgoing.writeHead(real.status, {
+          ...Object.fromEntries(real.headers),
+          'content-length': String(bytes.length),
+        });
+        outgoing.write(bytes.slice(0, Math.floor(bytes.length / 2)), () =>
+          outgoing.socket?.destroy(),
+        );
+        c.res = undefined;
+        c.res = RESPONSE_ALREADY_SENT;
+        return;
+      }
       if (failure?.kind === 'broken-body') {
         const real = c.res;
         const bytes = new Uint8Array(await real.arrayBuffer());

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/appTest.ts';
 import { signIn, signInForm } from './support/signIn.ts';
-import { PHONE, TABLET } from './support/viewports.ts';
+import { PHONE, PHONE_150, TABLET } from './support/viewports.ts';
 
 // Colours the app's frame fixes (primary blue, the event colours) are judged by their owners,
 // not here: contrast findings are left to them, every other serious or critical one counts.
@@ -22,6 +22,7 @@ const tab = (page: Page, name: string) => page.getByRole('button', { name, exact
 
 for (const [size, viewport] of [
   ['phone', PHONE],
+  ['phone at 150 %', PHONE_150],
   ['tablet', TABLET],
 ] as const) {
   test.describe(`accessibility on a ${size}`, () => {
@@ -49,7 +50,7 @@ for (const [size, viewport] of [
       await expect(page.getByRole('button', { name: /Adressbuch/ })).toBeVisible();
       findings['member card'] = await seriousFindings(page);
 
-      if (size === 'phone') await page.goBack();
+      if (size !== 'tablet') await page.goBack();
       await tab(page, 'Wochenberichte').click();
       await expect(page.getByRole('button', { name: /Wochenbericht|KW/ }).first()).toBeVisible();
       findings['reports'] = await seriousFindings(page);

@@ -4,11 +4,13 @@ import { test, expect } from './support/appTest.ts';
 import { ConsoleLines } from './support/ConsoleLines.ts';
 import { DEMO_ACCOUNTS } from './support/demoAccounts.ts';
 import { controlledByServiceWorker } from './support/serviceWorker.ts';
-import { signIn, waitForHome } from './support/signIn.ts';
+import { signIn, signInForm, waitForHome } from './support/signIn.ts';
 import { PHONE } from './support/viewports.ts';
 
 const PICTURE = '/web/images/feed/1.png';
 const PICTURE_CACHE = 'pictures';
+const TOKEN_PATH = '/signin/oauth/token';
+const DAY_MS = 86_400_000;
 
 /** The addresses in the service worker's picture cache. */
 function cachedPictures(page: Page): Promise<string[]> {
@@ -215,5 +217,68 @@ test.describe('sign-out', () => {
       portraits,
     );
     expect(fromHttpCache.filter(Boolean)).toEqual([]);
+  });
+});
+
+test.describe('a new sign-in after a session that ended without a sign-out', () => {
+  test.use({ viewport: PHONE });
+
+  test('shows nothing of the member before, and the database file keeps nothing of theirs', async ({
+    page,
+    context,
+    baseURL,
+    control,
+  }) => {
+    const [iban, bic] = await memberSecrets(baseURL!);
+    await page.clock.install();
+    await signIn(page, 'directory');
+    // The directory is opened (its role read for the member's first club once that is in).
+    await expect(page.getByRole('heading', { level: 1, name: /^LC / })).toBeVisible();
+    await page.getByRole('button', { name: 'Menü', exact: true }).click();
+    await page.getByRole('button', { name: 'oVIX', exact: true }).click();
+    const clubs = page.getByRole('list', { name: 'Clubs' }).getByRole('button');
+    await expect(clubs.first()).toBeVisible();
+    const directoryClubs = await clubs.locator('strong').allTextContents();
+
+    // The renewal at the next start is refused: the sign-in screen shows.
+    await control.setRoute({
+      method: 'POST',
+      path: TOKEN_PATH,
+      failure: { kind: 'status', status: 400 },
+    });
+    await page.clock.setSystemTime(Date.now() + 10 * DAY_MS);
+    await page.reload();
+    await expect(signInForm(page).email).toBeVisible();
+    await control.clearRoutes();
+
+    // The next member signs in; their own record is slow to come.
+    await control.setRoute({ method: 'GET', path: '/data/v1/persons/me', delayMs: 60_000 });
+    const next = DEMO_ACCOUNTS.member;
+    const form = signInForm(page);
+    await form.email.fill(next.email);
+    await form.password.fill(next.password);
+    await form.send.click();
+    await waitForHome(page);
+    const { access_token } = await signInAtStandIn(baseURL!, next);
+    const ownClubs = await (
+      await fetch(`${baseURL}/data/v1/clubs`, { headers: appHeaders(access_token) })
+    ).text();
+    const othersClubs = directoryClubs.filter((name) => !ownClubs.includes(name));
+    expect(othersClubs.length).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Menü', exact: true }).click();
+    await page.getByRole('button', { name: 'Meine Daten' }).click();
+    await page.getByRole('button', { name: /Bankverbindung/ }).click();
+    await expect(page.getByText(iban)).toHaveCount(0);
+    await expect(page.getByText(bic)).toHaveCount(0);
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Meine Daten' })).toBeVisible();
+    await page.getByRole('button', { name: 'oVIX', exact: true }).click();
+    await expect(page.getByText('Für Ihr Konto ist oVIX nicht freigeschaltet.')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Clubs' })).toHaveCount(0);
+
+    await page.close();
+    expect(await textsOnDisk(context, [iban, bic, ...othersClubs])).toEqual([]);
   });
 });

@@ -102,3 +102,25 @@ test('undo in the reset reply and a dismissed dialog send nothing', async ({ pag
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(await attendanceRequests(control)).toEqual([]);
 });
+
+test('a reply while offline says that there is no connection', async ({
+  page,
+  context,
+  control,
+}) => {
+  await signIn(page, 'member');
+  const card = replyCard(eventsCard(page));
+  await expect(card).toBeVisible();
+  const before = await card.getByRole('status').allTextContents();
+  await control.clearRequests();
+  await context.setOffline(true);
+
+  await chooseReply(page, card, 'Anmelden');
+  await page.getByRole('dialog').getByRole('button', { name: 'Allein' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Keine Netzwerkverbindung' })).toBeVisible(
+    { timeout: 10_000 },
+  );
+  await expect(page.getByRole('alert').filter({ hasText: 'Fehlgeschlagen' })).toHaveCount(0);
+  expect(await card.getByRole('status').allTextContents()).toEqual(before);
+  expect(await attendanceRequests(control)).toEqual([]);
+});

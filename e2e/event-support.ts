@@ -20,10 +20,27 @@ export function replyCard(scope: Locator) {
     .first();
 }
 
+export const WITH_GUEST = 'Angemeldet mit Begleitung';
+
+/** A card of a club or special event whose reply is not "with a guest" yet. */
+export function cardToReplyOn(scope: Locator): Locator {
+  return scope
+    .getByRole('article')
+    .filter({ has: scope.page().getByRole('combobox') })
+    .filter({ hasNotText: WITH_GUEST })
+    .first();
+}
+
 /** Chooses an entry of a card's reply drop-down. */
 export async function chooseReply(page: Page, card: Locator, entry: string): Promise<void> {
   await card.getByRole('combobox').click();
   await page.getByRole('option', { name: entry, exact: true }).click();
+}
+
+/** An entry of the reply drop-down within `scope`, then the reply dialog's button. */
+export async function reply(page: Page, scope: Locator, entry: string, button: string) {
+  await chooseReply(page, scope, entry);
+  await page.getByRole('dialog').getByRole('button', { name: button }).click();
 }
 
 /** The requests the stand-in received for single attendances. */

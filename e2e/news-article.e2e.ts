@@ -1,7 +1,9 @@
 import { test, expect } from './support/appTest.ts';
+import { newsFixture } from '../test/newsFixtures.ts';
 import { signIn } from './support/signIn.ts';
 import {
   ARTICLES_PATH,
+  ONE_PIXEL_PNG,
   answerJsonApi,
   startCards,
   transitionsDone,
@@ -20,7 +22,7 @@ const HOSTILE_BODY = [
   '<a href="mailto:vorstand@example.org">Schreiben Sie uns</a>.</p>',
 ].join('\n');
 
-function hostileArticle() {
+function articleDocument(headline: string, content: string) {
   return {
     data: [
       {
@@ -28,17 +30,19 @@ function hostileArticle() {
         id: '990001',
         attributes: {
           date: '2026-12-20T09:00:00+01:00',
-          headline: 'Ein Artikel <b>ohne</b> Bilder',
+          headline,
           roofLine: 'Aus dem Club',
           contentShort: 'Kurz gesagt.',
           introduction: 'Zur Einleitung.',
-          content: HOSTILE_BODY,
+          content,
           pictures: [],
         },
       },
     ],
   };
 }
+
+const hostileArticle = () => articleDocument('Ein Artikel <b>ohne</b> Bilder', HOSTILE_BODY);
 
 /** Records the windows the app asks for; mail addresses go no further. */
 async function recordWindows(page: import('@playwright/test').Page): Promise<void> {
@@ -131,6 +135,88 @@ test('a hostile body runs nothing; a mail link reaches the launcher; a javascrip
     undefined,
   );
   expect(await page.locator('script:not([src])').count()).toBe(0);
+});
+
+// A schedule wider than a phone: twelve columns of dates and places.
+const WIDE_TABLE = `<table>${Array.from(
+  { length: 3 },
+  (_, row) =>
+    `<tr>${Array.from({ length: 12 }, (_, column) => `<td>${row + 1}.${column + 1}. Würzburg</td>`).join('')}</tr>`,
+).join('')}</table>`;
+
+test('a body as real pages send it shows its text, linked blocks, tables and resolved addresses', async ({
+  page,
+  context,
+  control,
+}) => {
+  await context.route('**/bilder/festsaal.jpg', (route) =>
+    route.fulfill({ contentType: 'image/png', body: ONE_PIXEL_PNG }),
+  );
+  const body = [
+    'body-angle-brackets.html',
+    'body-linked-teaser.html',
+    'body-table.html',
+    'body-relative.html',
+    'body-iframe.html',
+  ]
+    .map((name) => newsFixture(name).toString())
+    .join('\n');
+  await answerJsonApi(
+    control,
+    ARTICLES_PATH,
+    articleDocument('Wie Seiten es senden', body + WIDE_TABLE),
+  );
+  await signIn(page);
+  await startCards(page).news.getByRole('button', { name: 'Weiterlesen' }).click();
+  await expect(page.getByRole('heading', { name: 'Wie Seiten es senden' })).toBeVisible();
+
+  for (const text of [
+    'Bitte <Vorname> <Nachname> eintragen',
+    'a<b und c>d, <script>alert(1)</script> als Text',
+    '&copy; &amp; \\Backslash\\ *kein Stern* _kein Strich_ [kein](Link) `kein Code` 3 | 4',
+  ]) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  const site = new URL('/web/', page.url());
+  for (const [name, address] of [
+    ['Sommerfest am See', 'https://www.example.org/termine/sommerfest'],
+    ['Alle Clubs sind eingeladen.', 'https://www.example.org/termine/sommerfest'],
+    ['Alle Termine', new URL('/termine', site).href],
+    ['Pressemitteilung', new URL('presse/mitteilung.html', site).href],
+    ['https://video.example.org/embed/42', 'https://video.example.org/embed/42'],
+  ]) {
+    await expect(page.getByRole('link', { name, exact: true })).toHaveAttribute('href', address);
+  }
+  await expect(page.getByRole('heading', { name: 'Sommerfest am See' })).toBeVisible();
+  await expect(page.getByText('](https://www.example.org/termine')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Der Festsaal' })).toHaveAttribute(
+    'src',
+    new URL('/bilder/festsaal.jpg', site).href,
+  );
+  await expect(page.getByRole('img', { name: 'Datenbild' })).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  const schedule = page.getByRole('table').first();
+  await expect(schedule.getByRole('row')).toHaveText([
+    '12.03.2024Würzburg, Residenz',
+    '19.03.2024Köln | Gürzenich',
+    '26.03.2024Berlin, Rotes Rathaus',
+  ]);
+  await expect(page.getByRole('table').nth(1).getByRole('columnheader')).toHaveText([
+    'Club',
+    'Spenden',
+  ]);
+  // The wide table scrolls inside its own box; the page does not scroll sideways.
+  const wide = page.getByRole('table').last();
+  await expect(wide.getByRole('cell')).toHaveCount(36);
+  const box = wide.locator('xpath=..');
+  expect(await box.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(
+    true,
+  );
+  await wide.scrollIntoViewIfNeeded();
+  await transitionsDone(page);
+  await page.screenshot({ path: 'e2e/screenshots/article-table-390x844.png' });
 });
 
 test.describe('at 1024×768', () => {

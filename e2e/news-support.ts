@@ -17,6 +17,12 @@ export function startCards(page: Page) {
   };
 }
 
+/** A picture for routes that stand in for pictures the stand-ins do not have. */
+export const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** A JSON:API answer in place of the data server's. */
 export async function answerJsonApi(
   control: TestControlClient,

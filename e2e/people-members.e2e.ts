@@ -86,7 +86,7 @@ test.describe('members on a phone', () => {
     expect(file.suggestedFilename()).toMatch(/\.vcf$/);
     const text = await (await file.createReadStream()).toArray();
     const vcard = Buffer.concat(text).toString('utf8');
-    const uid = /^UID:(.+)$/m.exec(vcard)?.[1]?.trim();
+    const uid = /^UID(?:;[^:]*)?:(.+)$/m.exec(vcard)?.[1]?.trim();
     expect(uid).toBeTruthy();
     await consoleLines.waitFor(`Persisted contact with external ID=${uid}`);
   });

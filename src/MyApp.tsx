@@ -1,10 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { homeScreen } from './Layouts/homeScreens.tsx';
 import { InitialPage } from './Layouts/InitialPage.tsx';
 import { LoginToken } from './Layouts/LoginToken.tsx';
 import { ScreenSlot } from './Layouts/ScreenSlot.tsx';
+import { sessionCache, subscribeToSessions } from './Logic/session.ts';
 import { AppLocalization } from './Tools/AppLocalization.ts';
 import { LocalizationContext } from './Tools/LocalizationContext.ts';
 import { appTheme } from './View/appTheme.ts';
@@ -27,6 +29,8 @@ const snapshot = () => localization.current();
 /** The application frame: theme, language and the navigation stack starting on "/". */
 export function MyApp() {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // Each session has a cache of its own; the screens of the next one start from nothing.
+  const serverData = useSyncExternalStore(subscribeToSessions, sessionCache, sessionCache);
   const [navigator] = useState(() => new NavigatorController(ROUTES, '/'));
   useEffect(() => localization.start(), []);
 
@@ -40,9 +44,11 @@ export function MyApp() {
     // (whose number formatter alone costs a phone tens of milliseconds at start).
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <LocalizationContext.Provider value={current ?? null}>
-        {current?.ready && <NavigatorView controller={navigator} />}
-      </LocalizationContext.Provider>
+      <QueryClientProvider client={serverData}>
+        <LocalizationContext.Provider value={current ?? null}>
+          {current?.ready && <NavigatorView controller={navigator} />}
+        </LocalizationContext.Provider>
+      </QueryClientProvider>
     </ThemeProvider>
   );
 }

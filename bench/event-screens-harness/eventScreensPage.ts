@@ -11,7 +11,6 @@ import type { Event } from '../../src/Models/Event.ts';
 import { AttendanceRepository } from '../../src/Repositories/AttendanceRepository.ts';
 import { EventRepository } from '../../src/Repositories/EventRepository.ts';
 import type { RepositoryClient } from '../../src/Repositories/RepositoryClient.ts';
-import { ReplyStatusMaps } from '../../src/Layouts/Event/ReplyStatusMaps.ts';
 
 let listClient: RepositoryClient<Event> | undefined;
 let detail: { client: RepositoryClient<Attendance>; eventId: string } | undefined;
@@ -88,17 +87,12 @@ const bench = {
   },
 
   /**
-   * The member's replies for the 50 stored events as the list looks them up, into maps of
-   * their own; and the floor, one query of the 50 pairs through the same database worker.
+   * The member's replies for the 50 stored events as the list looks them up; and the floor, one query of the 50 pairs through the same database worker.
    */
   async replyLookups(): Promise<{ lookupsMs: number; floorMs: number; events: number }> {
     const events = await EventRepository.loadCachedEvents({ count: 50 });
     const lookupsMs = await timed(async () => {
-      await new ReplyStatusMaps().fill(
-        events,
-        (ids) => AttendanceRepository.myAttendanceStatuses(ids),
-        () => true,
-      );
+      await AttendanceRepository.myAttendanceStatuses(events.map((event) => event.id!));
     });
     const db = await new LocalDatabase().getDb();
     const [{ myId }] = await db.query('SELECT _id AS myId FROM MyData LIMIT 1');

@@ -4,12 +4,7 @@ import { MyData } from '../Models/MyData.ts';
 import { PersonCache } from './PersonCache.ts';
 
 describe('PersonCache', () => {
-  it('screens see the own record and the first club change, also at sign-out', () => {
-    const seen: string[] = [];
-    const leaveRecord = PersonCache.ownRecord.subscribe(() => seen.push('record'));
-    const leaveClub = PersonCache.firstClub.subscribe(() =>
-      seen.push(`club ${PersonCache.firstClub.get()?.name ?? 'none'}`),
-    );
+  it('forgets the member at sign-out, emptying the lists an earlier load answered', () => {
     const club = ClubImpl.parseJson({
       id: '1',
       type: 'clubs',
@@ -18,12 +13,10 @@ describe('PersonCache', () => {
     const clubs = [club];
     PersonCache.myClubs = clubs;
     PersonCache.me = new MyData();
+    expect(PersonCache.getClub()).toBe(club);
 
     PersonCache.reset();
-    leaveRecord();
-    leaveClub();
 
-    expect(seen).toEqual(['club Görlitz', 'record', 'record', 'club none']);
     expect(PersonCache.myClubs).toBe(clubs);
     expect(clubs).toEqual([]);
     expect(PersonCache.getClub()).toBeUndefined();

@@ -191,6 +191,29 @@ describe('RssFeedDao.getRssFeed', () => {
     expect(items[0]?.date).toBe(first);
   });
 
+  it('pages newest first by time, an unreadable date last, the date text kept', async () => {
+    const texts = [
+      'Wed, 06 Mar 2024 08:00:00 +0100',
+      'Tue, 12 Mar 2024 08:00:00 +0100',
+      'Tue, 05 Mar 2024 08:00:00 +0100',
+      'morgen',
+      'Thu, 07 Mar 2024 08:00:00 +0100',
+      'Tue, 12 Mar 2024 06:00:00 GMT',
+    ];
+    await new RssFeedDao().deleteRssFeedExcept([]);
+    await new RssFeedDao().updateRssFeedList(texts.map((date, n) => feedItem(`l${n}`, date)));
+    expect((await new RssFeedDao().getRssFeed({ count: 5 })).map((item) => item.date)).toEqual([
+      'Tue, 12 Mar 2024 08:00:00 +0100',
+      'Tue, 12 Mar 2024 06:00:00 GMT',
+      'Thu, 07 Mar 2024 08:00:00 +0100',
+      'Wed, 06 Mar 2024 08:00:00 +0100',
+      'Tue, 05 Mar 2024 08:00:00 +0100',
+    ]);
+    expect((await new RssFeedDao().getRssFeed({ offset: 5 })).map((item) => item.date)).toEqual([
+      'morgen',
+    ]);
+  });
+
   it('prunes the items the feed no longer has', async () => {
     await new RssFeedDao().deleteRssFeedExcept([feedItem('https://example.org/3', '2020-01-03')]);
     expect((await new RssFeedDao().getRssFeed()).map((item) => item.link)).toEqual([

@@ -1,3 +1,4 @@
+import { feedDateTime } from '../JsonParser/feedDateTime.ts';
 import { RssFeedImpl } from '../JsonParser/RssFeedImpl.ts';
 import type { RssFeed } from '../Models/RssFeed.ts';
 import { AbstractDao, rowConversion } from './AbstractDao.ts';
@@ -22,14 +23,23 @@ export class RssFeedDao extends AbstractDao {
     );
   }
 
-  /** One page, the highest date text first. */
+  /**
+   * One page, the newest first by the time of the date (a date that cannot be read last, equal
+   * times by the highest date text). The date text stays as the feed wrote it, so the order is
+   * made here rather than in SQL; a feed holds a few dozen items.
+   */
   async getRssFeed({ count = 50, offset = 0 }: { count?: number; offset?: number } = {}): Promise<
     RssFeedImpl[]
   > {
-    return this.readTable(
-      `SELECT * FROM ${RSS_FEED_TABLE.table} ORDER BY ${RssFeedImpl.COL_DATE} DESC LIMIT ?, ?`,
-      [offset, count],
-      (row) => RssFeedImpl.fromCursor(row),
+    const items = await this.readTable(`SELECT * FROM ${RSS_FEED_TABLE.table}`, [], (row) =>
+      RssFeedImpl.fromCursor(row),
     );
+    const dated = items.map((item) => ({
+      item,
+      time: feedDateTime(item.date) ?? -Infinity,
+      text: item.date ?? '',
+    }));
+    dated.sort((a, b) => b.time - a.time || (a.text < b.text ? 1 : a.text > b.text ? -1 : 0));
+    return dated.slice(offset, offset + count).map(({ item }) => item);
   }
 }

@@ -1,13 +1,12 @@
-import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
+import { xmlParser } from '../Platform/xml/index.ts';
 import { RssFeedImpl } from './RssFeedImpl.ts';
 
 const item = (children: string) => {
-  const document = new DOMParser().parseFromString(
+  const root = xmlParser().parse(
     `<rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/"><channel><item>${children}</item></channel></rss>`,
-    'text/xml',
   );
-  return document.getElementsByTagName('item')[0];
+  return root.getElementsByTagName('item')[0];
 };
 
 const LINK = '<link>https://example.org/news/1</link>';

@@ -1,5 +1,5 @@
-import type { Element } from '@xmldom/xmldom';
 import type { RssFeed } from '../Models/RssFeed.ts';
+import type { XmlElement } from '../Platform/xml/index.ts';
 import { Columns } from './Columns.ts';
 import type { Mutable } from './Mutable.ts';
 import { XmlElements } from './XmlElements.ts';
@@ -22,7 +22,7 @@ export class RssFeedImpl implements RssFeed {
    * One `item` element of the feed. `link`, `title`, `description` and `pubDate` are required;
    * `enclosure` is optional in RSS, so an item without one simply has no image.
    */
-  static parseXml(item: Element): RssFeedImpl {
+  static parseXml(item: XmlElement): RssFeedImpl {
     const feed: Mutable<RssFeedImpl> = new RssFeedImpl();
     feed.link = XmlElements.text(RssFeedImpl._requiredChild(item, 'link'));
     feed.title = XmlElements.text(RssFeedImpl._requiredChild(item, 'title'));
@@ -53,7 +53,7 @@ export class RssFeedImpl implements RssFeed {
     };
   }
 
-  private static _requiredChild(item: Element, name: string): Element {
+  private static _requiredChild(item: XmlElement, name: string): XmlElement {
     const child = XmlElements.children(item, name)[0];
     if (child === undefined) {
       throw new TypeError(`Feed item without "${name}"`);

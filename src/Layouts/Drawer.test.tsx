@@ -51,6 +51,8 @@ describe('MyDrawer club entry', () => {
     const { host, unmount } = await renderRoutes({ '/': () => <Shell /> });
     await act(async () => setOpen(true));
     await vi.waitFor(() => expect(host.textContent).toContain('actionSignOut'), WAIT);
+    // The stored clubs are read first, then the server is asked.
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), WAIT);
     await act(async () => redraw());
     await act(async () => redraw());
     expect(load).toHaveBeenCalledTimes(1);
@@ -59,7 +61,7 @@ describe('MyDrawer club entry', () => {
     await act(async () => setOpen(false));
     await act(async () => setOpen(true));
     await act(async () => redraw());
-    expect(load).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), WAIT);
 
     // Once a club is known, an opening starts none.
     await act(async () => finish());

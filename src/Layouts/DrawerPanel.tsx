@@ -15,10 +15,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { PersonCache } from '../Cache/PersonCache.ts';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
 import { config } from '../config.ts';
-import { ClubRepository } from '../Repositories/ClubRepository.ts';
+import { loadEntry } from '../Queries/loadEntry.ts';
+import { clubsQuery, ownRecordQuery } from '../Queries/memberQueries.ts';
 import { useTranslate } from '../Tools/useTranslate.ts';
 import { PageRoute } from '../View/PageRoute.ts';
 import { useNavigator } from '../View/useNavigator.ts';
@@ -29,9 +30,8 @@ import { MyHomePage } from './HomePage.tsx';
 import { MemberNames } from './Shared/MemberNames.ts';
 import { ScreenSlot } from './ScreenSlot.tsx';
 import { shellActions } from './shellActions.tsx';
+import { startAfterEffects } from './startAfterEffects.ts';
 import { useAppVersion } from './useAppVersion.ts';
-import { useMounted } from './useMounted.ts';
-import { useStore } from './useStore.ts';
 
 const HEADING_GREY = '#9E9E9E';
 
@@ -59,26 +59,20 @@ function Heading({ text }: { text: string }) {
 function DrawerMenu() {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const mounted = useMounted();
   const version = useAppVersion('MyDrawer');
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const opened = useRef(false);
-  const me = useStore(PersonCache.ownRecord);
-  const club = useStore(PersonCache.firstClub);
-  const needsClub = club === undefined;
+  const client = useQueryClient();
+  const me = useQuery(ownRecordQuery()).data;
+  const club = useQuery(clubsQuery()).data?.[0];
+  // Whether the opening found no club: asked once per opening, not again when one comes.
+  const [clubMissing] = useState(() => club === undefined);
 
   useEffect(() => {
+    if (!clubMissing) return undefined;
     // Once per opening, though development runs effects twice.
-    if (opened.current) return;
-    opened.current = true;
-    if (needsClub) {
-      void ClubRepository.loadRemoteClubs()
-        .then(() => {
-          if (mounted.current) redraw();
-        })
-        .catch(shellActions.logFailure('MyDrawer: club load'));
-    }
-  }, [mounted, needsClub]);
+    return startAfterEffects(() => {
+      void loadEntry(client, clubsQuery()).catch(shellActions.logFailure('MyDrawer: club load'));
+    });
+  }, [client, clubMissing]);
 
   const section = (icon: ReactNode, key: string, tabIndex: number) => (
     <Entry
@@ -94,11 +88,19 @@ function DrawerMenu() {
   const versionText = version ?? translate('actionUpdates');
 
   return (
-    <List component="nav" aria-label={translate('appTitle')} disablePadding sx={{ width: 304 }}>
+    <List
+      component="nav"
+      aria-label={translate('appTitle')}
+      disablePadding
+      sx={{ width: 304, maxWidth: '100%' }}
+    >
       <Box
         sx={{
-          height: 160,
+          // The header's height at the least; the name goes below the picture when it does
+          // not fit beside it.
+          minHeight: 160,
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
           borderBottom: 1,
           borderColor: 'divider',
@@ -106,12 +108,19 @@ function DrawerMenu() {
         }}
       >
         <Box sx={{ m: '10px' }}>
-          <MemberAvatar address={me.profilePicture ?? ''} radius={30} />
+          <MemberAvatar address={me?.profilePicture ?? ''} radius={30} />
         </Box>
         <Typography
-          sx={{ flex: 1, m: '10px', color: 'primary.main', fontSize: 25, fontWeight: 'bold' }}
+          sx={{
+            flex: '1 1 8rem',
+            minWidth: 0,
+            m: '10px',
+            color: 'primary.main',
+            fontSize: 25,
+            fontWeight: 'bold',
+          }}
         >
-          {MemberNames.firstAndLast(me)}
+          {MemberNames.firstAndLast(me ?? {})}
         </Typography>
       </Box>
       {section(<HomeIcon />, 'lblHome', 0)}

@@ -1,16 +1,14 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { PersonCache } from '../Cache/PersonCache.ts';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Club } from '../Models/Club.ts';
-import { ClubRepository } from '../Repositories/ClubRepository.ts';
-import { MyDataRepository } from '../Repositories/MyDataRepository.ts';
+import { loadEntry } from '../Queries/loadEntry.ts';
+import { clubsQuery, ownRecordQuery } from '../Queries/memberQueries.ts';
 import { useControlName } from '../Tools/useControlName.ts';
 import { useTranslate } from '../Tools/useTranslate.ts';
 import { useBackHandler } from '../View/useBackHandler.ts';
@@ -19,12 +17,9 @@ import { MyDrawer } from './Drawer.tsx';
 import { LumenoEmblem } from './LumenoEmblem.tsx';
 import { navigationItems } from './navigationItems.tsx';
 import { ScreenSlot } from './ScreenSlot.tsx';
+import { BottomBar } from './Shared/BottomBar.tsx';
 import { MyStartPage } from './StartPage.tsx';
-import { useMounted } from './useMounted.ts';
-import { useStore } from './useStore.ts';
-
-/** Statics of the home shell that the phone pages of other areas use without a shell. */
-export const MyHomePageState = { navigationItems };
+import { startAfterEffects } from './startAfterEffects.ts';
 
 function pageTitles(
   club: Club | undefined,
@@ -40,9 +35,9 @@ function pageTitles(
   ];
 }
 
-function pages(isPhone: boolean): ReactNode[] {
+function pages(isPhone: boolean, clubsShown: number): ReactNode[] {
   const tabs = [
-    <MyStartPage isLargeScreen={!isPhone} />,
+    <MyStartPage isLargeScreen={!isPhone} clubsShown={clubsShown} />,
     <ScreenSlot name="EventMasterDetail" />,
     <ScreenSlot name="MemberMasterDetail" />,
     <ScreenSlot name="ReportMasterDetail" />,
@@ -64,42 +59,23 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
   const isPhone = !useIsTablet();
   const [currentIndex, setCurrentIndex] = useState(tabIndex);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [titleKnown, setTitleKnown] = useState(false);
-  const [clubLoads, countClubLoad] = useReducer((count: number) => count + 1, 0);
-  const mounted = useMounted();
-  const club = useStore(PersonCache.firstClub);
-  const loadsStarted = useRef(false);
-  const lastTitleRead = useRef('');
+  const client = useQueryClient();
+  const clubs = useQuery(clubsQuery());
 
   // A window made smaller has no fifth tab: back to the first.
   if (isPhone && currentIndex > 3) setCurrentIndex(0);
 
   useBackHandler(() => false);
 
-  useEffect(() => {
-    // Once per shell, though development runs effects twice.
-    if (loadsStarted.current) return;
-    loadsStarted.current = true;
-    void MyDataRepository.loadRemoteData().catch(logFailure('own-data load'));
-    void ClubRepository.loadRemoteClubs()
-      .then(() => {
-        if (mounted.current) countClubLoad();
-      })
-      .catch(logFailure('club load'));
-  }, [mounted]);
-
-  useEffect(() => {
-    // A read on showing, on each tab change and after the club load; never after its own end.
-    const read = `${currentIndex}/${clubLoads}`;
-    if (lastTitleRead.current === read) return;
-    lastTitleRead.current = read;
-    void ClubRepository.loadCachedClubs()
-      .then(() => {
-        if (!mounted.current) return;
-        setTitleKnown(true);
-      })
-      .catch(logFailure('stored-club read'));
-  }, [currentIndex, clubLoads, mounted]);
+  useEffect(
+    () =>
+      // Once per shell, though development runs effects twice.
+      startAfterEffects(() => {
+        void loadEntry(client, ownRecordQuery()).catch(logFailure('own-data load'));
+        void loadEntry(client, clubsQuery()).catch(logFailure('club load'));
+      }),
+    [client],
+  );
 
   const onTabTapped = (index: number) => setCurrentIndex(index);
   const index = Math.min(currentIndex, isPhone ? 3 : 4);
@@ -120,28 +96,17 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
           <Typography
             component="h1"
             variant="h6"
-            noWrap
-            sx={{ flex: 1, textAlign: 'center', color: 'white' }}
+            sx={{ flex: 1, minWidth: 0, textAlign: 'center', color: 'white' }}
           >
-            {titleKnown ? pageTitles(club, translate, isPhone)[index] : ''}
+            {clubs.data ? pageTitles(clubs.data[0], translate, isPhone)[index] : ''}
           </Typography>
           <LumenoEmblem />
         </Toolbar>
       </AppBar>
       <Box component="main" key={index} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {pages(isPhone)[index]}
+        {pages(isPhone, clubs.dataUpdatedAt)[index]}
       </Box>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={index}
-        onChange={(_event, tapped: number) => onTabTapped(tapped)}
-        sx={{ flexShrink: 0, boxShadow: 8 }}
-      >
-        {navigationItems(translate, isPhone).map((item) => (
-          <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />
-        ))}
-      </BottomNavigation>
+      <BottomBar isPhone={isPhone} value={index} onChange={onTabTapped} sx={{ boxShadow: 8 }} />
       {isPhone && <MyDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />}
     </Box>
   );

@@ -23,6 +23,7 @@ import { preloadHome } from './homeScreens.tsx';
 import { openDatabaseBehind } from './openDatabaseBehind.ts';
 import { startAfterEffects } from './startAfterEffects.ts';
 import { useScreenContext } from '../View/useScreenContext.ts';
+import { HEADING_FONT_SIZE } from '../View/appTheme.ts';
 
 const COLUMN_WIDTH = 512;
 
@@ -42,6 +43,8 @@ interface LoginForm {
   setLoginFailed(failed: boolean): void;
   /** False once the screen has gone: its late outcomes change nothing. */
   isShown(): boolean;
+  /** Settles once nothing of the account signed in before is stored any more. */
+  forgotten: Promise<void>;
 }
 
 /** One sign-in attempt; several may run at once, each outcome applied when it arrives. */
@@ -54,6 +57,7 @@ async function pressLoginButton(context: ScreenContext, form: LoginForm): Promis
   Snackbars.showLoadSnackbar(context);
   let signedIn: boolean;
   try {
+    await form.forgotten;
     signedIn = await LoginLogic.getToken(form.email.toLowerCase(), form.password);
   } catch (error) {
     // No answer, an unreadable one or the server's own failure: nothing was stored, and the
@@ -162,10 +166,28 @@ export function LoginToken() {
     };
   }, []);
   // The engine loads while the member types; it is open, or nearly so, when home needs it.
-  useEffect(() => startAfterEffects(() => openDatabaseBehind('LoginToken')), []);
+  // What an account before left (its session may have ended by a refused renewal, without a
+  // sign-out) goes meanwhile: the next member starts from an empty local copy.
+  const forgotten = useRef<Promise<void>>(Promise.resolve());
+  useEffect(
+    () =>
+      startAfterEffects(() => {
+        openDatabaseBehind('LoginToken');
+        forgotten.current = LoginLogic.forgetAccount().catch((error: unknown) =>
+          console.log(`LoginToken: the account before could not be forgotten: ${String(error)}`),
+        );
+      }),
+    [],
+  );
 
   const press = () => {
-    const form = { email, password, setLoginFailed, isShown: () => shown.current };
+    const form = {
+      email,
+      password,
+      setLoginFailed,
+      isShown: () => shown.current,
+      forgotten: forgotten.current,
+    };
     void pressLoginButton(context, form).catch((error: unknown) =>
       console.log(`LoginToken: sign-in failed: ${String(error)}`),
     );
@@ -204,7 +226,7 @@ export function LoginToken() {
       <Box sx={{ maxWidth: COLUMN_WIDTH, mx: 'auto' }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 23, fontWeight: 'bold', textAlign: 'left', m: '20px' }}
+          sx={{ fontSize: HEADING_FONT_SIZE, fontWeight: 'bold', textAlign: 'left', m: '20px' }}
         >
           {t('lblLogin')}
         </Typography>

@@ -274,19 +274,4 @@ describe('synchronisation flags', () => {
       'rssFeed',
     ]);
   });
-
-  it('each change is a new value of the store screens subscribe to; the same value is none', () => {
-    ApiCalls.setSynchronizeStatusToFalse();
-    const before = ApiCalls.synchronizeFlags.get();
-    const seen: boolean[] = [];
-    const leave = ApiCalls.synchronizeFlags.subscribe(() =>
-      seen.push(ApiCalls.synchronizeFlags.get().events),
-    );
-    ApiCalls.synchronizeData.events = true;
-    ApiCalls.synchronizeData.events = true;
-    ApiCalls.setSynchronizeStatusToFalse();
-    leave();
-    expect(seen).toEqual([true, false]);
-    expect(before.events).toBe(false);
-  });
 });

@@ -1,4 +1,3 @@
-import { Store } from '../Cache/Store.ts';
 import { config } from '../config.ts';
 import { http, type HttpResponse, type LowLevelResponse } from '../Platform/http/index.ts';
 import { readAccessToken } from './accessToken.ts';
@@ -6,23 +5,6 @@ import { sessionSignal } from './session.ts';
 
 /** The data kinds whose last server load is tracked; only "events" is ever read. */
 export type SynchronizeKind = 'clubName' | 'events' | 'reports' | 'news' | 'rssFeed';
-
-type SynchronizeFlags = Readonly<Record<SynchronizeKind, boolean>>;
-
-/** The flags as one object whose entries read the store and write a new value into it. */
-function flagsOf(store: Store<SynchronizeFlags>): Record<SynchronizeKind, boolean> {
-  const flags = {} as Record<SynchronizeKind, boolean>;
-  for (const kind of Object.keys(store.get()) as SynchronizeKind[]) {
-    Object.defineProperty(flags, kind, {
-      enumerable: true,
-      get: () => store.get()[kind],
-      set: (value: boolean) => {
-        if (store.get()[kind] !== value) store.set({ ...store.get(), [kind]: value });
-      },
-    });
-  }
-  return flags;
-}
 
 const JSON_API = 'application/vnd.api+json';
 
@@ -101,16 +83,13 @@ export class ApiCalls {
    * Per data kind: true at first and after each successful server load of it. "events" is
    * cleared at every login-state evaluation.
    */
-  static readonly synchronizeFlags = new Store<SynchronizeFlags>({
+  static readonly synchronizeData: Record<SynchronizeKind, boolean> = {
     clubName: true,
     events: true,
     reports: true,
     news: true,
     rssFeed: true,
-  });
-
-  /** The flags to read and set one by one; each change is a new value of `synchronizeFlags`. */
-  static readonly synchronizeData = flagsOf(ApiCalls.synchronizeFlags);
+  };
 
   static setSynchronizeStatusToFalse(): void {
     ApiCalls.synchronizeData.events = false;
@@ -173,14 +152,18 @@ export class ApiCalls {
 
   /**
    * Sends a changed attendance document. Completes once the reply has been read whole as
-   * UTF-8 (malformed bytes fail it); the reply text itself is dropped.
+   * UTF-8 (malformed bytes fail it); the reply text itself is dropped. `deadline: false` lets
+   * it run past the request time-out, for a caller that waits for a late answer itself.
    */
   static async patchAttendance(
     attendanceId: string | undefined,
     document: string,
+    { deadline = true }: { deadline?: boolean } = {},
   ): Promise<LowLevelResponse> {
     const url = data(`/v1/attendances/${id(attendanceId, 'attendance')}`);
-    const client = http.lowLevelClient(limits());
+    // Without a deadline the request ends with its answer or with the session.
+    const options = limits();
+    const client = http.lowLevelClient(deadline ? options : { ...options, timeoutMs: Infinity });
     try {
       const request = await client.openUrl('PATCH', url);
       const headers = await dataHeaders();

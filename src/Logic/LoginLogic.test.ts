@@ -18,6 +18,7 @@ import { ApiCalls } from './ApiCalls.ts';
 import { databaseFileImage } from '../../test/databaseFileImage.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { LoginLogic } from './LoginLogic.ts';
+import { SessionEndedError, sessionCache } from './session.ts';
 import { TEST_TIMEOUT_MS, withStandIns } from '../../test/standInSetup.ts';
 
 const world = withStandIns({ tokenLifetimeSeconds: 3600 });
@@ -374,5 +375,43 @@ describe('sign-out', () => {
     world.storage.failNext('deleteAll');
     await expect(LoginLogic.deleteToken()).rejects.toThrow('deleteAll failed');
     expect(PersonCache.myId).toBe('');
+  });
+});
+
+describe("the screens' server-data cache", () => {
+  /** An entry of the member's, and a load of the events whose answer is held back. */
+  async function cacheInUse() {
+    const cache = sessionCache();
+    cache.setQueryData(['ownRecord'], new MyDataImpl());
+    await world.control.setRoute({ path: '/data/v1/events', delayMs: 2000 });
+    const request = ApiCalls.fetchEventsFromLumeno();
+    void cache.fetchQuery({ queryKey: ['events', 8], queryFn: () => request }).catch(() => {});
+    await expect.poll(async () => (await world.control.requests()).length).toBe(1);
+    return { cache, request };
+  }
+
+  it.each([
+    ['sign-out', () => LoginLogic.deleteToken()],
+    [
+      'a refused renewal',
+      async () => {
+        await world.storage.write('expiration', String(world.clock.now()));
+        await world.control.setRoute({
+          path: TOKEN_PATH,
+          failure: { kind: 'status', status: 400 },
+        });
+        expect(await LoginLogic.shouldReloadToken()).toBe(1);
+      },
+    ],
+  ])('%s leaves no entry of the account before and aborts its requests', async (_name, end) => {
+    await signIn();
+    const { cache, request } = await cacheInUse();
+
+    await end();
+
+    await expect(request).rejects.toThrow(SessionEndedError);
+    expect(cache.getQueryCache().getAll()).toEqual([]);
+    expect(sessionCache()).not.toBe(cache);
+    expect(sessionCache().getQueryCache().getAll()).toEqual([]);
   });
 });

@@ -93,7 +93,10 @@ export class LoginLogic {
     const now = clock().now();
     const online = await isOnline();
     if (validator.shouldRenewToken(expiry, now) && online) {
-      return (await LoginLogic.refreshToken(refreshToken)) ? LOGIN_REFRESHED : LOGIN_INVALID;
+      if (await LoginLogic.refreshToken(refreshToken)) return LOGIN_REFRESHED;
+      // The session has ended without a sign-out: nothing of it stays in the screens' cache.
+      await endSession();
+      return LOGIN_INVALID;
     }
     return LOGIN_VALID;
   }
@@ -130,6 +133,15 @@ export class LoginLogic {
    * the emptied database or refills the person cache.
    */
   static async deleteToken(): Promise<void> {
+    await LoginLogic.forgetAccount();
+  }
+
+  /**
+   * Forgets everything stored of the account signed in last, as sign-out does: keys, the
+   * session and its cache, database, pictures. A sign-in starts with it, since that account's
+   * session may have ended without a sign-out (a refused renewal).
+   */
+  static async forgetAccount(): Promise<void> {
     PersonCache.reset();
     await LoginLogic.storage.deleteAll();
     await endSession();

@@ -1,3 +1,4 @@
+import { config } from '../config.ts';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -250,14 +251,14 @@ describe('Methods.fileExists and downloadAndOpenReport', () => {
     ).rejects.toThrow('r.pdf is not stored on this device and it is offline');
     expect(shown).toEqual([]);
     expect(await reportRequests()).toEqual([]);
-    expect(dialogs.map(({ kind, title, content }) => ({ kind, title, content }))).toEqual([
+    expect(dialogs).toEqual([
       {
         kind: 'alert',
         title: 'Wochenberichte',
-        content: 'Keine Netzwerkverbindung. Bitte später erneut versuchen.',
+        message: 'Keine Netzwerkverbindung. Bitte später erneut versuchen.',
+        choices: ['OK'],
       },
     ]);
-    expect(dialogs[0].children(() => undefined)).toHaveLength(1);
   });
 });
 
@@ -288,11 +289,11 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
     translator: null as Translator | null,
     dialogs: {
       present: (request: DialogRequest) =>
-        void dialogs.push({
-          title: request.title,
-          content: request.content,
-          actions: request.children(() => undefined).length,
-        }),
+        void dialogs.push(
+          request.kind === 'alert'
+            ? { title: request.title, content: request.message, actions: request.choices.length }
+            : { title: request.title, content: undefined, actions: 0 },
+        ),
     },
   };
 
@@ -309,7 +310,7 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
   });
 
   it.each(['', 'null'])(
-    'sends the seven keys in order; an end of %j is one hour after the start',
+    'sends the nine keys in order; an end of %j is one hour after the start',
     async (endDate) => {
       const start = '2030-03-04T19:30:00';
       const dinner = event({
@@ -331,6 +332,8 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
         'startDate',
         'endDate',
         'location',
+        'allDay',
+        'uidDomain',
       ]);
       const startMs = new Date(2030, 2, 4, 19, 30).getTime();
       expect(args).toMatchObject({
@@ -339,6 +342,8 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
         title: 'Clubabend',
         description: null,
         location: 'Köln',
+        allDay: false,
+        uidDomain: new URL(config.dataServerUrl).hostname,
       });
       expect([args.startDate, args.endDate]).toEqual([startMs, startMs + 3_600_000]);
       expect(log).toEqual([]);
@@ -437,7 +442,15 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
     },
   );
 
-  it('sends the 26 contact keys in order and stores nothing when nothing comes back', async () => {
+  it('a start without a time of day is sent as an all-day event', async () => {
+    await Methods.addEventToCalendar(context, '42', undefined, event({ startDate: '2030-03-04' }));
+    expect(calendar.calls[0].args).toMatchObject({
+      startDate: new Date(2030, 2, 4).getTime(),
+      allDay: true,
+    });
+  });
+
+  it('sends the 27 contact keys in order and stores nothing when nothing comes back', async () => {
     const person = PersonImpl.parseJson({
       id: '7',
       type: 'persons',
@@ -446,9 +459,9 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
     await Methods.addContactToAddressBook(context, '7', undefined, person);
     const { method, args } = contacts.calls[0];
     expect(method).toBe('addContactToAddressBook');
-    expect(Object.keys(args)).toHaveLength(26);
+    expect(Object.keys(args)).toHaveLength(27);
     expect(Object.keys(args).slice(0, 4)).toEqual(['id', 'uid', 'givenName', 'familyName']);
-    expect(Object.keys(args).at(-1)).toBe('businessAddressCountryCode');
+    expect(Object.keys(args).slice(-2)).toEqual(['businessAddressCountryCode', 'uidDomain']);
     expect(args).toMatchObject({ givenName: 'Jürgen', familyName: 'Groß' });
     expect(person.localId).toBeUndefined();
     expect(log).toEqual([]);

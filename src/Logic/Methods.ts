@@ -1,5 +1,4 @@
-import { Button } from '@mui/material';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { config } from '../config.ts';
 import { EventDao } from '../Dao/EventDao.ts';
 import { PersonDao } from '../Dao/PersonDao.ts';
@@ -81,7 +80,6 @@ export class Methods {
         context,
         Translator.translate(context, 'lblWeeklyReports'),
         Translator.translate(context, 'lblOffline'),
-        (close) => [_okButton(close)],
       );
       throw new Error(`${fileName} is not stored on this device and it is offline`);
     }
@@ -136,6 +134,8 @@ export class Methods {
       startDate,
       endDate,
       location: _stored(event.location),
+      allDay: _isDateOnly(event.startDate),
+      uidDomain: _uidDomain(),
     };
     await _addEntry(context, {
       invoke: () => calendarChannel().invokeMethod('addEventToCalendar', args),
@@ -184,6 +184,7 @@ export class Methods {
       businessAddressCity: _stored(person.jobCity),
       businessAddressStreet: _stored(person.jobStreet),
       businessAddressCountryCode: _stored(person.jobCountryCode),
+      uidDomain: _uidDomain(),
     };
     await _addEntry(context, {
       invoke: () => contactsChannel().invokeMethod('addContactToAddressBook', args),
@@ -203,14 +204,14 @@ export class Methods {
     context.dialogs.present({ kind: 'simple', title, children: options });
   }
 
-  /** A modal alert over the screen of the context; returns at once. */
+  /** A modal alert over the screen of the context, closed by any of its choices; returns at once. */
   static showAlertEmptyDialog(
     context: DialogScope,
-    title: ReactNode,
-    content: ReactNode,
-    actions: DialogViews,
+    title: string,
+    message: string,
+    choices: readonly string[] = ['OK'],
   ): void {
-    context.dialogs.present({ kind: 'alert', title, content, children: actions });
+    context.dialogs.present({ kind: 'alert', title, message, choices });
   }
 
   /** The handler's results for every item, in order, with its index. */
@@ -304,10 +305,6 @@ async function _fetchReport(
   return { path };
 }
 
-function _okButton(close: () => void): ReactNode {
-  return createElement(Button, { key: 'ok', onClick: close }, 'OK');
-}
-
 function _mimeType(path: string): string {
   return path.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
 }
@@ -344,7 +341,6 @@ async function _addEntry(
       context,
       Translator.translate(context, entry.alertTitle),
       Translator.translate(context, entry.alertMessage),
-      (close) => [_okButton(close)],
     );
   }
 }
@@ -358,6 +354,16 @@ const _ISO_DATE_TIME =
  * time. Fractions below a millisecond are cut off.
  */
 /** A value as the device gets it: the store keeps an absent one as the text "null". */
+/** A start without a time of day: the event fills whole days. */
+function _isDateOnly(text: string | undefined): boolean {
+  return _ISO_DATE_TIME.exec(text ?? '')?.[4] === undefined;
+}
+
+/** The domain part of a new entry's UID: the data server's host, whose ids they are. */
+function _uidDomain(): string {
+  return new URL(config.dataServerUrl).hostname;
+}
+
 function _stored(value: string | undefined): string | null {
   return value === undefined || value === 'null' ? null : value;
 }

@@ -13,18 +13,13 @@ import { newestFirst } from './newestFirst.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
 import { primaryResources, successfulDocument } from './serverAnswer.ts';
-import { type ListCache, pageAfterServerLoad } from './serverLoads.ts';
+import { listCache, pageAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The server is always asked for the latest five articles; `count` shapes the page read back. */
 const ARTICLE_LIMIT = 5;
 
-const _articleList: ListCache<Article> = {
-  get: () => ArticleCache.articleList,
-  set: (list) => {
-    ArticleCache.articleList = list;
-  },
-};
+const _articleList = listCache(ArticleCache, 'articleList');
 
 /** The club news articles with their pictures. */
 export class ArticleRepository extends AbstractRepository<Article> {

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PersonCache } from '../Cache/PersonCache.ts';
 import { AttendanceDao } from '../Dao/AttendanceDao.ts';
 import { LocalDatabase } from '../Logic/LocalDatabase.ts';
-import { withStandIns } from '../../test/standInSetup.ts';
+import { LoginLogic } from '../Logic/LoginLogic.ts';
+import { TEST_TIMEOUT_MS, withStandIns } from '../../test/standInSetup.ts';
 import type { Attendance } from '../Models/Attendance.ts';
 import { MyData } from '../Models/MyData.ts';
-import { AttendanceRepository } from './AttendanceRepository.ts';
+import { AttendanceRepository, KEPT } from './AttendanceRepository.ts';
 import { EventRepository } from './EventRepository.ts';
 import { MyDataRepository } from './MyDataRepository.ts';
 import { RecordingClient } from '../../test/RecordingClient.ts';
@@ -54,7 +55,9 @@ async function serverReplies(attendanceId: string): Promise<unknown> {
 }
 
 /** Replies that differ from the attendance's present ones. */
-function otherReplies(attendance: Attendance): [string, string] {
+function otherReplies(
+  attendance: Attendance,
+): ['subscribed' | 'unsubscribed', 'subscribed' | 'pending'] {
   return [
     attendance.status === 'subscribed' ? 'unsubscribed' : 'subscribed',
     attendance.statusPartner === 'pending' ? 'subscribed' : 'pending',
@@ -204,10 +207,11 @@ describe('AttendanceRepository.saveAttendance', () => {
       'GET',
       fault,
     ]),
-    // A cut-off reply to an accepted change is no failure: the server took the change.
-    ...FAULTS.filter(([, fault]) => fault.failure?.kind !== 'broken-body').map(
-      ([name, fault]): [string, 'PATCH', Fault] => [`the PATCH meets ${name}`, 'PATCH', fault],
-    ),
+    // A cut-off reply to an accepted change is no failure: the server took the change. A late
+    // answer is the failure the member is told, then counts in the end (below).
+    ...FAULTS.filter(
+      ([, fault]) => fault.failure?.kind !== 'broken-body' && fault.delayMs === undefined,
+    ).map(([name, fault]): [string, 'PATCH', Fault] => [`the PATCH meets ${name}`, 'PATCH', fault]),
     ['the PATCH is refused with 403', 'PATCH', jsonAnswer({ errors: [{ status: '403' }] }, 403)],
   ];
 
@@ -230,4 +234,60 @@ describe('AttendanceRepository.saveAttendance', () => {
       ]);
     },
   );
+
+  it.each([
+    ['unsubscribed', KEPT, 'the partner'],
+    [KEPT, 'unsubscribed', 'the member'],
+  ] as const)(
+    'sends %s / %s: %s as the server holds it at that moment, not as stored',
+    async (status, statusPartner, _kept) => {
+      const { eventId, attendance } = await memberWithReplies();
+      // Another device changed the reply since it was stored here.
+      const held = ['pending', 'subscribed'];
+      const path = `/data/v1/attendances/${attendance.id}`;
+      const document = (await standInDocument(world, path)) as {
+        data: { attributes: Record<string, unknown> };
+      };
+      document.data.attributes.status = held[0];
+      document.data.attributes.statusPartner = held[1];
+      const changed = await fetch(`${world.server.baseUrl}${path}`, {
+        method: 'PATCH',
+        headers: {
+          authorization: `Bearer ${await LoginLogic.getTokenFromPrefs()}`,
+          'content-type': 'application/vnd.api+json',
+        },
+        body: JSON.stringify(document),
+      });
+      expect(changed.ok).toBe(true);
+      await world.control.clearRequests();
+
+      expect(await AttendanceRepository.saveAttendance(eventId, status, statusPartner)).toBe(true);
+
+      const expected = [
+        status === KEPT ? held[0] : status,
+        statusPartner === KEPT ? held[1] : statusPartner,
+      ];
+      expect(await serverReplies(attendance.id!)).toEqual(expected);
+      expect(await AttendanceRepository.myAttendanceStatus(eventId)).toEqual(expected);
+    },
+  );
+
+  it('a PATCH answered after the time-out: false at the time-out, then the stored pair follows the late answer', async () => {
+    const { eventId, attendance } = await memberWithReplies();
+    await world.control.setRoute({
+      method: 'PATCH',
+      path: `/data/v1/attendances/${attendance.id}`,
+      delayMs: TEST_TIMEOUT_MS + 500,
+    });
+    const replies = otherReplies(attendance);
+
+    const sent = AttendanceRepository.sendAttendance(eventId, ...replies);
+    expect(await sent.answer).toBe(false);
+    expect(await AttendanceRepository.myAttendanceStatus(eventId)).toEqual([
+      attendance.status,
+      attendance.statusPartner,
+    ]);
+    expect(await sent.settled).toBe(true);
+    expect(await AttendanceRepository.myAttendanceStatus(eventId)).toEqual(replies);
+  });
 });

@@ -13,6 +13,7 @@ import type { Person } from '../Models/Person.ts';
 import { AbstractAttendanceRepository } from './AbstractAttendanceRepository.ts';
 import { MyDataRepository } from './MyDataRepository.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
+import { config } from '../config.ts';
 import {
   documentOf,
   isSuccessful,
@@ -23,6 +24,28 @@ import {
 } from './serverAnswer.ts';
 import { readAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
+
+const STATUSES: readonly string[] = ['subscribed', 'unsubscribed', 'pending'];
+
+/** A status to save: one of the three, or `KEPT` for the one the server holds. */
+export const KEPT = 'kept';
+export type WantedStatus = 'subscribed' | 'unsubscribed' | 'pending' | typeof KEPT;
+
+/** A reply on its way: what the member is told at once, and what counted in the end. */
+export interface SentReply {
+  /** True when the server took the reply within the request time-out. */
+  readonly answer: Promise<boolean>;
+  /** True when the server took it, however late its answer came. */
+  readonly settled: Promise<boolean>;
+}
+
+function isStatus(value: string | undefined): value is string {
+  return value !== undefined && STATUSES.includes(value);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 /** The members' replies to events: the attendances of one event, and the member's own reply. */
 export class AttendanceRepository extends AbstractAttendanceRepository {
@@ -85,13 +108,32 @@ export class AttendanceRepository extends AbstractAttendanceRepository {
   }
 
   /**
-   * Sends the member's new replies to the server; true when the server took them. The member
-   * is named by the own record parsed from the server, loaded first when this process has none
-   * yet. The changed attendance is stored before the answer, so a status read after it sees
-   * the new replies.
+   * Sends the member's new replies to the server; true when the server took them within the
+   * request time-out. A status given as `KEPT` stays as the server holds it.
    */
-  static saveAttendance(eventId: string, status: string, statusPartner: string): Promise<boolean> {
-    return duringSession(async () => {
+  static saveAttendance(
+    eventId: string,
+    status: WantedStatus,
+    statusPartner: WantedStatus,
+  ): Promise<boolean> {
+    return AttendanceRepository.sendAttendance(eventId, status, statusPartner).answer;
+  }
+
+  /**
+   * `saveAttendance`, with the outcome that counts in the end. The member is named by the own
+   * record parsed from the server, loaded first when this process has none yet; the pair sent
+   * is built from the attendance read from the server just before. A PATCH once sent is not
+   * given up at the time-out: `answer` is false then, and `settled` tells later whether the
+   * server took it. The changed attendance is stored before either says true.
+   */
+  static sendAttendance(
+    eventId: string,
+    status: WantedStatus,
+    statusPartner: WantedStatus,
+  ): SentReply {
+    let patchSent: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => (patchSent = resolve));
+    const settled = duringSession(async () => {
       try {
         const dao = new AttendanceDao();
         if (!PersonCache.myId) PersonCache.me = await MyDataRepository.loadRemoteData();
@@ -99,22 +141,29 @@ export class AttendanceRepository extends AbstractAttendanceRepository {
         if (stored?.id === undefined) return false;
         const fetched = await ApiCalls.fetchAttendanceById(stored.id);
         if (!isSuccessful(fetched)) return false;
-        const document = AttendanceImpl.buildNewJson(
-          documentOf(fetched) as Record<string, unknown>,
-          status,
-          statusPartner,
-        );
-        const data = primaryResource(document, 'attendances');
+        const document = documentOf(fetched) as Record<string, unknown>;
+        const held = AttendanceImpl.parseJson(primaryResource(document, 'attendances'));
+        const own = status === KEPT ? held.status : status;
+        const partner = statusPartner === KEPT ? held.statusPartner : statusPartner;
+        if (!isStatus(own) || !isStatus(partner)) return false;
+        const changed = AttendanceImpl.buildNewJson(document, own, partner);
+        const data = primaryResource(changed, 'attendances');
         const id = JsonValue.requiredText(JsonValue.get(data, 'id'), '"id"');
-        const changed = await ApiCalls.patchAttendance(id, JSON.stringify(document));
-        if (!isSuccessful(changed)) return false;
-        const sent = AttendanceImpl.parseJson(data);
-        await dao.updateAttendance(sent).catch(() => undefined);
+        const patch = ApiCalls.patchAttendance(id, JSON.stringify(changed), { deadline: false });
+        patchSent();
+        if (!isSuccessful(await patch)) return false;
+        await dao.updateAttendance(AttendanceImpl.parseJson(data)).catch(() => undefined);
         return true;
       } catch {
         return false;
+      } finally {
+        patchSent();
       }
     });
+    const answer = sent.then(() =>
+      Promise.race([settled, delay(config.requestTimeoutMs).then(() => false)]),
+    );
+    return { answer, settled };
   }
 
   /** Whose replies the statuses are: see `myAttendanceStatus`. */

@@ -20,7 +20,7 @@ import {
   successfulDocument,
   typeOf,
 } from './serverAnswer.ts';
-import { pageAfterServerLoad } from './serverLoads.ts';
+import { listCache, pageAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** Upcoming events of the member's club and district, with their attendances and attendees. */
@@ -56,7 +56,7 @@ export class EventRepository extends AbstractRepository<Event> {
     offset = 0,
     stored,
   }: PageRequest & { stored?: readonly Event[] } = {}): Promise<readonly Event[]> {
-    return pageAfterServerLoad(EventCache.events, stored, async (keep) => {
+    return pageAfterServerLoad(listCache(EventCache, 'eventList'), stored, async (keep) => {
       const response = await ApiCalls.fetchEventsFromLumeno();
       const [events, persons, attendances] = EventRepository._parseEventListResponse(
         successfulDocument(response),

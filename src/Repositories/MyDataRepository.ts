@@ -53,11 +53,17 @@ export class MyDataRepository extends AbstractRepository<MyData> {
         const myDataDao = new MyDataDao();
         await myDataDao.deleteMyData();
         await myDataDao.updateMyData(myData);
-        PersonCache.me = await myDataDao.getMyData();
-        const childDao = new ChildDao();
-        await childDao.updateChildren(children);
-        PersonCache.myChildren = await childDao.getMyChildren(PersonCache.me.id ?? '');
-        PersonCache.me.childrenList = PersonCache.myChildren;
+        const stored = await myDataDao.getMyData();
+        // The record gets its children before anyone sees it: a record once answered is
+        // never changed. A failing children step leaves it without them.
+        try {
+          const childDao = new ChildDao();
+          await childDao.updateChildren(children);
+          PersonCache.myChildren = await childDao.getMyChildren(stored.id ?? '');
+          stored.childrenList = PersonCache.myChildren;
+        } finally {
+          PersonCache.me = stored;
+        }
       } catch {
         // The record held so far is answered.
       }

@@ -9,7 +9,7 @@ import { newestFirst } from './newestFirst.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
 import { primaryResources, successfulDocument } from './serverAnswer.ts';
-import { pageAfterServerLoad } from './serverLoads.ts';
+import { listCache, pageAfterServerLoad } from './serverLoads.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 /** The weekly reports. */
@@ -40,7 +40,7 @@ export class ReportRepository extends AbstractRepository<Report> {
     count: number,
     stored?: readonly Report[],
   ): Promise<readonly Report[]> {
-    return pageAfterServerLoad(ReportCache.reports, stored, async (keep) => {
+    return pageAfterServerLoad(listCache(ReportCache, 'reportList'), stored, async (keep) => {
       const response = await ApiCalls.fetchReportsFromLumeno(count);
       const reports = ReportRepository._parseReportListResponse(successfulDocument(response));
       keep(reports);

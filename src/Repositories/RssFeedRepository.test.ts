@@ -4,6 +4,7 @@ import { withStandIns } from '../../test/standInSetup.ts';
 import type { RssFeed } from '../Models/RssFeed.ts';
 import { RecordingClient } from '../../test/RecordingClient.ts';
 import { FAULTS, signedIn, storedRows } from '../../test/repositoryTestSupport.ts';
+import { newsFixture } from '../../test/newsFixtures.ts';
 import { RssFeedRepository } from './RssFeedRepository.ts';
 
 const world = withStandIns();
@@ -72,6 +73,15 @@ describe('RssFeedRepository.synchronize', () => {
   it.each([
     ...FAULTS,
     ['text that is no XML', feedAnswer('Wartungsarbeiten – bitte später wieder.')],
+    ['a bare "&"', feedAnswer(newsFixture('feed-bare-ampersand.xml').toString())],
+    [
+      'an unquoted attribute',
+      feedAnswer(`<rss><channel>${item(1, 'A').replace('length="1"', 'length=1')}</channel></rss>`),
+    ],
+    [
+      'a U+0001 in a title',
+      feedAnswer(`<rss><channel>${item(1, 'A').replace('Titel', 'Ti\u0001tel')}</channel></rss>`),
+    ],
     [
       'an item without its title',
       feedAnswer(`<rss><channel>${item(1, 'A').replace(/<title>.*<\/title>/, '')}</channel></rss>`),
@@ -96,4 +106,38 @@ describe('RssFeedRepository.synchronize', () => {
       expect(world.logged).toEqual([]);
     },
   );
+});
+
+describe('RssFeedRepository feed text', () => {
+  it.each([
+    ['text/html without charset', { 'content-type': 'text/html' }],
+    ['no content type', {}],
+    ['RSS without charset', { 'content-type': 'application/rss+xml' }],
+  ])('reads an ISO-8859-1 feed named by its declaration only, sent as %s', async (_n, headers) => {
+    await signedIn(world);
+    await world.control.setRoute({
+      method: 'GET',
+      path: FEED_PATH,
+      answer: { headers, bodyBase64: newsFixture('feed-latin1-declared.xml').toString('base64') },
+    });
+
+    const [entry] = await RssFeedRepository.loadRemoteRssFeed();
+
+    expect([entry.title, entry.description]).toEqual([
+      'Verlängerung der Frist für Anträge',
+      'Größere Vorhaben: Anträge bis März, Grüße vom Vorstand.',
+    ]);
+  });
+
+  it('stores titles as the feed gives them, line breaks included', async () => {
+    await signedIn(world);
+    await world.control.setRoute(feedAnswer(newsFixture('feed-title-line-breaks.xml').toString()));
+
+    const titles = (await RssFeedRepository.loadRemoteRssFeed()).map((entry) => entry.title);
+
+    expect(titles).toEqual([
+      '\n\tSpendenlauf: 12.000 Euro für die Tafel\n',
+      '\nSommerfest in Würzburg\n',
+    ]);
+  });
 });

@@ -1,9 +1,10 @@
-import { DOMParser } from '@xmldom/xmldom';
 import { RssFeedDao } from '../Dao/RssFeedDao.ts';
 import { RssFeedImpl } from '../JsonParser/RssFeedImpl.ts';
 import { XmlElements } from '../JsonParser/XmlElements.ts';
 import { ApiCalls } from '../Logic/ApiCalls.ts';
 import type { RssFeed } from '../Models/RssFeed.ts';
+import { decodeXml, type HttpResponse } from '../Platform/http/index.ts';
+import { xmlParser } from '../Platform/xml/index.ts';
 import { AbstractRepository } from './AbstractRepository.ts';
 import type { PageRequest } from './PageRequest.ts';
 import type { RepositoryClient } from './RepositoryClient.ts';
@@ -40,7 +41,7 @@ export class RssFeedRepository extends AbstractRepository<RssFeed> {
       async () => {
         const response = await ApiCalls.fetchRssFeedFromLumeno();
         if (!isSuccessful(response)) return;
-        const items = RssFeedRepository._parseRssFeedResponse(response.body);
+        const items = RssFeedRepository._parseRssFeedResponse(response);
         await dao.updateRssFeedList(items);
         await dao.deleteRssFeedExcept(items);
         ApiCalls.synchronizeData.rssFeed = true;
@@ -50,23 +51,16 @@ export class RssFeedRepository extends AbstractRepository<RssFeed> {
   }
 
   /**
-   * Every element named "item", at any depth, in document order. The document must be an RSS
-   * channel: other XML (an error page, another format) would empty the stored feed.
+   * Every element named "item", at any depth, in document order. The document must be a
+   * well-formed RSS channel, read as XML whatever type it came as: anything else (an error
+   * page, another format, a broken feed) would replace the stored feed.
    */
-  private static _parseRssFeedResponse(text: string): RssFeed[] {
-    // Text that is not well-formed fails quietly instead of the parser's console report.
-    const parser = new DOMParser({
-      onError: (level, message) => {
-        if (level !== 'warning') throw new SyntaxError(message);
-      },
-    });
-    const document = parser.parseFromString(text, 'text/xml');
-    const root = document.documentElement;
-    if (root?.nodeName !== 'rss' || XmlElements.children(root, 'channel').length === 0) {
+  private static _parseRssFeedResponse(response: HttpResponse): RssFeed[] {
+    const text = decodeXml(response.headers['content-type'], response.bodyBytes);
+    const root = xmlParser().parse(text);
+    if (root.nodeName !== 'rss' || XmlElements.children(root, 'channel').length === 0) {
       throw new TypeError('The feed is not an RSS channel');
     }
-    return Array.from(document.getElementsByTagName('item')).map((item) =>
-      RssFeedImpl.parseXml(item),
-    );
+    return Array.from(root.getElementsByTagName('item')).map((item) => RssFeedImpl.parseXml(item));
   }
 }

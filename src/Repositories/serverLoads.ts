@@ -26,6 +26,19 @@ export interface ListCache<T> {
   set(list: readonly T[]): void;
 }
 
+/** The list a cache class keeps under `key`, as a `ListCache`. */
+export function listCache<K extends string, T>(
+  holder: Record<K, readonly T[]>,
+  key: K,
+): ListCache<T> {
+  return {
+    get: () => holder[key],
+    set: (list) => {
+      holder[key] = list;
+    },
+  };
+}
+
 /**
  * The server load of a paged kind; never fails. `load` hands each list it writes to `keep`,
  * which puts it in the cache. The answer is the last list kept (the page read back, once it

@@ -29,7 +29,6 @@ function Screen() {
             context,
             'Kalender',
             'Der Eintrag des Termins ist fehlgeschlagen. Exception: x',
-            ok,
           )
         }
       >

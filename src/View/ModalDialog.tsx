@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -28,8 +29,14 @@ export function ModalDialog({
         <DialogContent sx={{ pt: '12px', pb: '16px' }}>{request.children(close)}</DialogContent>
       ) : (
         <>
-          <DialogContent>{request.content}</DialogContent>
-          <DialogActions>{request.children(close)}</DialogActions>
+          <DialogContent>{request.message}</DialogContent>
+          <DialogActions>
+            {request.choices.map((choice) => (
+              <Button key={choice} onClick={close}>
+                {choice}
+              </Button>
+            ))}
+          </DialogActions>
         </>
       )}
     </Dialog>

@@ -52,12 +52,15 @@ function RouteLayerView({
   layer,
   order,
   visible,
+  top,
 }: {
   controller: NavigatorController;
   layer: RouteLayer;
   /** Its place from the bottom: each layer is drawn above all that the ones beneath draw. */
   order: number;
   visible: boolean;
+  /** The page the member works in: the top one that is not leaving. */
+  top: boolean;
 }) {
   const element = useRef<HTMLDivElement | null>(null);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
@@ -77,6 +80,20 @@ function RouteLayerView({
     return play(element.current, transition, 'normal', () => controller.entered(key));
   }, [controller, key, transition]);
 
+  // The control last focused in this page gets the focus back when the page above it closes
+  // (the row that opened a card or section), instead of the focus falling to the body.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasTop = useRef(top);
+  useLayoutEffect(() => {
+    const coveredBefore = !wasTop.current;
+    wasTop.current = top;
+    if (!top || !coveredBefore) return;
+    const target = lastFocused.current;
+    if (target?.isConnected && !element.current?.contains(document.activeElement)) {
+      target.focus({ preventScroll: true });
+    }
+  }, [top]);
+
   useLayoutEffect(() => {
     if (leaving !== 'exit') return undefined;
     return play(element.current, transition, 'reverse', () => controller.exited(key));
@@ -86,6 +103,9 @@ function RouteLayerView({
     <Box
       ref={attach}
       data-route={layer.entry.route.name ?? ''}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       aria-hidden={visible ? undefined : true}
       inert={!visible || layer.leaving !== undefined}
       sx={{
@@ -131,6 +151,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   }, [controller]);
 
   const visible = controller.visibleKeys();
+  const topKey = controller.layers.findLast((layer) => layer.leaving === undefined)?.entry.key;
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {controller.layers.map((layer, order) => (
@@ -140,6 +161,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
           layer={layer}
           order={order}
           visible={visible.has(layer.entry.key)}
+          top={layer.entry.key === topKey}
         />
       ))}
     </Box>

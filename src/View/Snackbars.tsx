@@ -42,8 +42,11 @@ export class Snackbars {
     return show(context, 'lblSynchronize', null, LONG_MS);
   }
 
-  static showFailSnackbar(context: ScreenContext): void {
-    show(context, 'lblFailed', <ErrorOutlineOutlinedIcon sx={{ color: '#F44336' }} />, SHORT_MS);
+  /** The failure bar; a failure for want of a connection says so, long enough to be read. */
+  static showFailSnackbar(context: ScreenContext, offline = false): void {
+    const icon = <ErrorOutlineOutlinedIcon sx={{ color: '#F44336' }} />;
+    if (offline) show(context, 'lblOffline', icon, LONG_MS);
+    else show(context, 'lblFailed', icon, SHORT_MS);
   }
 
   static hideCurrentSnackbar(context: ScreenContext): void {

@@ -99,7 +99,9 @@ export function SnappingListView({
   }, [reporter]);
 
   return (
-    <Box sx={{ height, width: deviceWidth, maxWidth: '100%' }}>
+    // The layout's height at the least: taller when a card's content needs it (a narrow or
+    // zoomed screen, large text), every card as tall as the tallest.
+    <Box sx={{ display: 'flex', minHeight: height, width: deviceWidth, maxWidth: '100%' }}>
       <Box
         ref={list}
         role="group"
@@ -152,7 +154,8 @@ export function SnappingListView({
         }}
         sx={{
           display: 'flex',
-          height: '100%',
+          flex: 1,
+          minWidth: 0,
           overflowX: 'auto',
           overflowY: 'hidden',
           touchAction: 'pan-y',
@@ -161,7 +164,7 @@ export function SnappingListView({
         }}
       >
         {itemViews.map((item, index) => (
-          <Box key={index} sx={{ flex: '0 0 auto', width: extent, height: '100%' }}>
+          <Box key={index} sx={{ flex: '0 0 auto', width: extent }}>
             {item}
           </Box>
         ))}

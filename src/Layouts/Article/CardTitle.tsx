@@ -1,4 +1,5 @@
 import { Typography } from '@mui/material';
+import { HEADING_FONT_SIZE } from '../../View/appTheme.ts';
 
 /** The bold title over a start-page card. */
 export function CardTitle({ text }: { text: string }) {
@@ -6,7 +7,7 @@ export function CardTitle({ text }: { text: string }) {
     <Typography
       component="h2"
       sx={{
-        fontSize: 23,
+        fontSize: HEADING_FONT_SIZE,
         fontWeight: 'bold',
         textAlign: 'left',
         px: '20px',

@@ -2,6 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { newsFixture } from '../../../test/newsFixtures.ts';
+import { config } from '../../config.ts';
 import { RecordingLauncher, setLauncher } from '../../Platform/launcher/index.ts';
 import { CustomHtmlView } from './CustomHtmlView.tsx';
 
@@ -88,5 +90,117 @@ describe('CustomHtmlView', () => {
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(400);
     await vi.waitFor(() => expect(host.querySelectorAll('p')).toHaveLength(400));
+  });
+
+  it.each([
+    ['Bitte &lt;Vorname&gt; &lt;Nachname&gt; eintragen', 'Bitte <Vorname> <Nachname> eintragen'],
+    ['a&lt;b und c&gt;d', 'a<b und c>d'],
+    ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+    ['&amp;copy; &amp;amp; &amp;#228;', '&copy; &amp; &#228;'],
+    [
+      '\\Backslash\\ *kein Stern* _kein Strich_ **zwei**',
+      '\\Backslash\\ *kein Stern* _kein Strich_ **zwei**',
+    ],
+    [
+      '[kein](Link) ![kein](Bild) `kein Code` &lt;https://example.org&gt;',
+      '[kein](Link) ![kein](Bild) `kein Code` <https://example.org>',
+    ],
+    [
+      '3 | 4 ~durch~ ~~gestrichen~~ www.example.org',
+      '3 | 4 ~durch~ ~~gestrichen~~ www.example.org',
+    ],
+    ['1. kein Punkt', '1. kein Punkt'],
+    ['2) kein Punkt', '2) kein Punkt'],
+    ['# keine Überschrift', '# keine Überschrift'],
+    ['&gt; kein Zitat', '> kein Zitat'],
+    ['- kein Punkt', '- kein Punkt'],
+    ['Grüße 🎉 – „so“', 'Grüße 🎉 – „so“'],
+  ])('shows every character of %j', async (html, text) => {
+    await draw(`<p>${html}</p>`);
+    expect(host.textContent).toBe(text);
+    expect(host.querySelector('a, em, strong, del, code, h1, blockquote, li')).toBeNull();
+  });
+
+  it('shows each paragraph of a body with escaped angle brackets as written', async () => {
+    const html = newsFixture('body-angle-brackets.html').toString();
+    await draw(html);
+    const written = new DOMParser().parseFromString(html, 'text/html');
+    const texts = (root: ParentNode) => [...root.querySelectorAll('p')].map((p) => p.textContent);
+    expect(texts(host)).toEqual(texts(written));
+  });
+
+  it('links each block of a link around blocks, with no Markdown signs shown', async () => {
+    await draw(newsFixture('body-linked-teaser.html').toString());
+    const links = [...host.querySelectorAll('[role="link"]')].map((link) => [
+      link.closest('h3, p')?.tagName,
+      link.textContent,
+      link.getAttribute('href'),
+    ]);
+    expect(links).toEqual([
+      ['H3', 'Sommerfest am See', 'https://www.example.org/termine/sommerfest'],
+      ['P', 'Alle Clubs sind eingeladen.', 'https://www.example.org/termine/sommerfest'],
+    ]);
+    expect(host.textContent).not.toMatch(/[[\]()]/);
+  });
+
+  it('keeps tables as tables, with or without a heading row', async () => {
+    await draw(newsFixture('body-table.html').toString());
+    const rows = (table: Element) =>
+      [...table.querySelectorAll('tr')].map((row) =>
+        [...row.querySelectorAll('th, td')].map((cell) => cell.textContent),
+      );
+    const tables = [...host.querySelectorAll('table')];
+    expect(tables.map(rows)).toEqual([
+      [
+        ['', ''],
+        ['12.03.2024', 'Würzburg, Residenz'],
+        ['19.03.2024', 'Köln | Gürzenich'],
+        ['26.03.2024', 'Berlin, Rotes Rathaus'],
+      ],
+      [
+        ['Club', 'Spenden'],
+        ['Würzburg', '12.000 €'],
+      ],
+    ]);
+    expect(tables[0].querySelector('strong')?.textContent).toBe('Rotes Rathaus');
+    expect(host.querySelectorAll('p')).toHaveLength(1);
+  });
+
+  it('resolves relative links and pictures against the web site, refusing other schemes', async () => {
+    await draw(newsFixture('body-relative.html').toString());
+    const site = config.webSiteUrl;
+    const origin = new URL(site).origin;
+    expect(
+      [...host.querySelectorAll('[role="link"]')].map((link) => [
+        link.textContent,
+        link.getAttribute('href'),
+      ]),
+    ).toEqual([
+      ['Alle Termine', `${origin}/termine`],
+      ['Pressemitteilung', `${site}/presse/mitteilung.html`],
+      ['Der Verein', `${new URL(site).protocol}//www.example.org/verein`],
+      ['Böser Link', null],
+    ]);
+    expect(
+      [...host.querySelectorAll('img')].map((img) => [img.alt, img.getAttribute('src')]),
+    ).toEqual([['Der Festsaal', `${origin}/bilder/festsaal.jpg`]]);
+    await tap('Alle Termine');
+    expect(launched.launched).toEqual([{ address: `${origin}/termine`, mode: 'inAppWebView' }]);
+  });
+
+  it('leaves a link to the web address of an embedded frame where it stood', async () => {
+    await draw(newsFixture('body-iframe.html').toString());
+    expect(host.querySelector('iframe')).toBeNull();
+    expect(
+      [...host.querySelectorAll('p')].map((p) => [
+        p.textContent,
+        p.querySelector('[role="link"]')?.getAttribute('href'),
+      ]),
+    ).toEqual([
+      ['Unser Film:', undefined],
+      ['https://video.example.org/embed/42', 'https://video.example.org/embed/42'],
+      ['Danach:', undefined],
+    ]);
+    expect(host.textContent).not.toContain('hacked');
   });
 });

@@ -13,6 +13,8 @@ import { ArticleLinks } from './ArticleLinks.ts';
 import { htmlToMarkdown } from './htmlToMarkdown.ts';
 import { isWebAddress } from './isWebAddress.ts';
 import { markdownBlocks } from './markdownBlocks.ts';
+import { remarkTables } from './remarkTables.ts';
+import { webSiteAddress } from './webSiteAddress.ts';
 
 export interface CustomHtmlViewProps {
   /** The HTML text to show. */
@@ -24,8 +26,35 @@ export interface CustomHtmlViewProps {
 /** Addresses the page itself may carry as a link target; any other is opened only by the tap. */
 const LINK_TARGET = /^(https?|mailto|tel|sms):/i;
 
-/** Addresses are kept as written, so a tap can name them; what reaches the page is checked below. */
-const keepAddress = (url: string) => url;
+const REMARK_PLUGINS = [remarkTables];
+
+/** A table scrolls sideways inside its own box when it is wider than the page. */
+function BodyTable({ children }: { children?: ReactNode }) {
+  return (
+    <Box
+      tabIndex={0}
+      sx={{
+        overflowX: 'auto',
+        my: 1,
+        '&:focus-visible': { outline: '0.125rem solid', outlineColor: 'primary.main' },
+        '& table': { borderCollapse: 'collapse', overflowWrap: 'normal' },
+        '& th, & td': {
+          border: '0.0625rem solid',
+          borderColor: 'divider',
+          px: '0.5rem',
+          py: '0.25rem',
+          verticalAlign: 'top',
+          textAlign: 'left',
+          minWidth: '5rem',
+        },
+        // A table without a heading row gets an empty one in Markdown; it is not drawn.
+        '& thead tr:not(:has(th:not(:empty)))': { display: 'none' },
+      }}
+    >
+      <table>{children}</table>
+    </Box>
+  );
+}
 
 function BodyLink({
   href,
@@ -69,7 +98,14 @@ const BodyPiece = memo(function BodyPiece({
   components: Components;
 }) {
   return (
-    <Markdown skipHtml urlTransform={keepAddress} components={components}>
+    // Relative addresses point into the web site; others are kept as written, so a tap can
+    // name them, and what reaches the page is checked by the components.
+    <Markdown
+      skipHtml
+      remarkPlugins={REMARK_PLUGINS}
+      urlTransform={webSiteAddress}
+      components={components}
+    >
       {markdown}
     </Markdown>
   );
@@ -98,6 +134,7 @@ export function CustomHtmlView({ data, onLaunchFail }: CustomHtmlViewProps) {
           {children}
         </BodyLink>
       ),
+      table: BodyTable,
       img: ({ src, alt }) =>
         typeof src === 'string' && isWebAddress(src) ? (
           <Box

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { Article } from '../../Models/Article.ts';
+import { serverDataKeys } from '../../Queries/serverDataKeys.ts';
 import { ArticleRepository } from '../../Repositories/ArticleRepository.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { PageRoute } from '../../View/PageRoute.ts';
@@ -12,7 +13,7 @@ import { useCardDeliveries } from './useCardDeliveries.ts';
 export function NewsCardStart({ isLargeScreen = false }: { isLargeScreen?: boolean }) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const delivery = useCardDeliveries<Article>((client) =>
+  const delivery = useCardDeliveries<Article>(serverDataKeys.articles(8), (client) =>
     new ArticleRepository().synchronize(client, { offset: 0, count: 8 }),
   );
 

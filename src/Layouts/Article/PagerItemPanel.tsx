@@ -1,5 +1,8 @@
 import { Box, Button, Card, CardActionArea, CardActions, Typography } from '@mui/material';
+import emblem from '../../../resources/img/LumenoEmblem.png';
 import { useTranslate } from '../../Tools/useTranslate.ts';
+import { pxToRem } from '../../View/appTheme.ts';
+import { MissingValue } from '../Shared/MissingValue.ts';
 import { NetworkPicture } from './NetworkPicture.tsx';
 
 export interface PagerItemPanelProps {
@@ -12,16 +15,35 @@ export interface PagerItemPanelProps {
   readonly onOpen: () => void;
 }
 
+/** The organisation's emblem in place of the picture of an item that has none. */
+function PicturePlaceholder() {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'grey.100',
+      }}
+    >
+      <Box component="img" src={emblem} alt="" sx={{ height: '50%', opacity: 0.5 }} />
+    </Box>
+  );
+}
+
 /** One item of a start-page pager: picture with its title bar, three lines of text, "read more". */
 export function PagerItemPanel({
   picture,
   pictureFit,
-  title,
+  title: givenTitle,
   text,
   itemHeight,
   onOpen,
 }: PagerItemPanelProps) {
   const translate = useTranslate();
+  // Feeds write titles over several lines; shown on one, without blanks at either end.
+  const title = givenTitle.replace(/\s+/g, ' ').trim();
   return (
     <Card
       elevation={4}
@@ -47,7 +69,11 @@ export function PagerItemPanel({
         }}
       >
         <Box sx={{ position: 'relative', height: itemHeight / 2, flexShrink: 0 }}>
-          <NetworkPicture src={picture} alt={title} fit={pictureFit} />
+          {MissingValue.isMissing(picture) || picture === '' ? (
+            <PicturePlaceholder />
+          ) : (
+            <NetworkPicture src={picture} alt={title} fit={pictureFit} />
+          )}
           <Typography
             noWrap
             sx={{
@@ -55,18 +81,17 @@ export function PagerItemPanel({
               left: 0,
               right: 0,
               bottom: 0,
-              height: 32,
-              lineHeight: '32px',
+              // One line of the title, growing with the text size.
+              height: pxToRem(32),
+              lineHeight: pxToRem(32),
               backgroundColor: 'rgba(0, 0, 0, 0.588)',
               color: 'white',
               fontWeight: 'bold',
               fontSize: 17,
-              whiteSpace: 'pre',
-              textOverflow: 'ellipsis',
-              overflow: 'hidden',
+              px: '0.3rem',
             }}
           >
-            {` ${title}`}
+            {title}
           </Typography>
         </Box>
         <Typography

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ArticleImage } from '../../Models/ArticleImage.ts';
 import { useControlName } from '../../Tools/useControlName.ts';
@@ -18,11 +18,27 @@ export function ZoomableImageView({ articleImage }: { articleImage: ArticleImage
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const address = isWebAddress(articleImage.image) ? articleImage.image : undefined;
   const limits = natural ? zoomLimits(natural, screen) : undefined;
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => page.current?.focus({ preventScroll: true }), []);
 
   return (
     <Box
       data-testid="zoom-page"
-      sx={{ position: 'fixed', inset: 0, backgroundColor: 'black', overflow: 'hidden' }}
+      // Takes the focus when it opens and closes on Escape, as the dialogs do.
+      ref={page}
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        navigator.pop();
+      }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        backgroundColor: 'black',
+        overflow: 'hidden',
+        '&:focus': { outline: 'none' },
+      }}
     >
       {address && limits && natural ? (
         <TransformWrapper

@@ -13,6 +13,11 @@ describe('plainText', () => {
     ['<p>Ein <b>fetter</b> Satz.</p>', 'Ein fetter Satz.'],
     ['Fish &amp; Chips', 'Fish & Chips'],
     ['<p>eins</p>\n<p>zwei</p>', 'eins zwei'],
+    ['<p>with contempt</p><p>Donald</p>', 'with contempt Donald'],
+    ['eins<br>zwei<br/>drei', 'eins zwei drei'],
+    ['<ul><li>eins</li><li>zwei</li></ul><div>drei</div>', 'eins zwei drei'],
+    ['<p>Ein <b>f</b>ett<i>es</i> Wort</p>', 'Ein fettes Wort'],
+    ['&lt;p&gt;als Text&lt;/p&gt;', '<p>als Text</p>'],
   ])('%j → %j', (text, expected) => {
     expect(plainText(text)).toBe(expected);
   });

@@ -1,11 +1,13 @@
+import type { QueryKey } from '@tanstack/react-query';
 import type { RepositoryClient } from '../../Repositories/RepositoryClient.ts';
-import { useDeliveries } from '../useDeliveries.ts';
+import { useServerRows } from '../useServerRows.ts';
 import { CardDelivery } from './CardDelivery.ts';
 
-/** The card's latest delivery, from its one synchronisation started when it is first shown. */
+/** The card's latest delivery, from its entry, loaded when the card is first shown. */
 export function useCardDeliveries<T>(
+  queryKey: QueryKey,
   start: (client: RepositoryClient<T>) => Promise<void>,
 ): CardDelivery<T> {
-  const { rows, remoteCall } = useDeliveries(start);
+  const { rows, remoteCall } = useServerRows(queryKey, start);
   return CardDelivery.of(rows, remoteCall);
 }

@@ -17,10 +17,16 @@ import { EventColours } from './EventColours.ts';
 import { EventPage } from './EventPage.tsx';
 import { EventTexts } from './EventTexts.ts';
 import { ReplyRules } from './ReplyRules.ts';
-import { useEventDeliveries } from './useEventDeliveries.ts';
+import { useEventPage } from './useEventPage.ts';
+
+interface EventCardStartProps {
+  readonly isLargeScreen?: boolean;
+  /** Changes with each redraw of the start page, which loads the events again. */
+  readonly placement?: unknown;
+}
 
 /** The start page's card of the next eight events, paged sideways. */
-export function EventCardStart({ isLargeScreen = false }: { isLargeScreen?: boolean }) {
+export function EventCardStart({ isLargeScreen = false, placement }: EventCardStartProps) {
   const context = useScreenContext();
   const translate = useTranslate();
   const primary = useTheme().palette.primary.main;
@@ -29,22 +35,22 @@ export function EventCardStart({ isLargeScreen = false }: { isLargeScreen?: bool
 
   // Only the card's own bar goes: a reply's bars stay.
   const synchronizeBar = useRef<number | undefined>(undefined);
-  const deliveries = useEventDeliveries(8, {
-    afterDelivery: () => {
-      if (ApiCalls.synchronizeFlags.get().events) {
-        Snackbars.hideSnackbar(context, synchronizeBar.current);
-      }
-    },
-  });
+  const page = useEventPage(8, placement);
 
   const latestContext = useRef(context);
   useEffect(() => {
     latestContext.current = context;
   });
   useEffect(() => {
+    // Each delivery shown after a successful server load of events ends the card's bar.
+    if (page.delivered && ApiCalls.synchronizeData.events) {
+      Snackbars.hideSnackbar(latestContext.current, synchronizeBar.current);
+    }
+  }, [page]);
+  useEffect(() => {
     // Once per card, after its first frame.
     const frame = requestAnimationFrame(() => {
-      if (ApiCalls.synchronizeFlags.get().events === false) {
+      if (ApiCalls.synchronizeData.events === false) {
         synchronizeBar.current = Snackbars.showSynchronizeSnackbar(latestContext.current);
       }
     });
@@ -52,7 +58,7 @@ export function EventCardStart({ isLargeScreen = false }: { isLargeScreen?: bool
   }, []);
 
   const replyChoices = ReplyRules.CHOICE_KEYS.map(translate);
-  const { events, replyState } = deliveries;
+  const { events } = page;
   const openEvent = (event: Event) =>
     context.navigator.push(new PageRoute(<EventPage event={event} />));
 
@@ -65,7 +71,7 @@ export function EventCardStart({ isLargeScreen = false }: { isLargeScreen?: bool
         geometry={EventCardGeometry.PAGE_ITEM}
         badgeColour={EventColours.badgeColour(event.type, primary, true)}
         locationLine={EventTexts.locationLine(event.location, translate('lblNotSpecified'))}
-        reply={replyState(event, replyChoices)}
+        replyChoices={replyChoices}
         withDropdown={!district}
         withStatusLine
         onTap={district ? undefined : () => openEvent(event)}
@@ -89,7 +95,7 @@ export function EventCardStart({ isLargeScreen = false }: { isLargeScreen?: bool
           onPageChanged={setCurrentPage}
         />
       ) : (
-        <CardPlaceholder noData={deliveries.noData} height={EventCardGeometry.PAGER_ITEM_HEIGHT} />
+        <CardPlaceholder noData={page.noData} height={EventCardGeometry.PAGER_ITEM_HEIGHT} />
       )}
       {!isLargeScreen && events.length > 0 && <PageDots items={events} currentPage={currentPage} />}
     </Box>

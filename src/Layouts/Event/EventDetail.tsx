@@ -21,7 +21,7 @@ import { useEventAttendances } from './useEventAttendances.ts';
 interface EventDetailProps {
   readonly event: Event | undefined;
   /** Changes each time the owner shows the detail anew, which loads the attendances again. */
-  readonly showing?: unknown;
+  readonly placement?: unknown;
   /** Hears of each reply given here that ended, saved or not. */
   readonly onReplied?: () => void;
 }
@@ -37,11 +37,11 @@ function noAttendances(count: number, translate: (key: string) => string) {
 }
 
 /** One event in full: its card with the reply controls and the two attendee lists. */
-export function EventDetail({ event, showing, onReplied }: EventDetailProps) {
+export function EventDetail({ event, placement, onReplied }: EventDetailProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
   const primary = useTheme().palette.primary.main;
-  const attendances = useEventAttendances(event, showing, onReplied);
+  const attendances = useEventAttendances(event, placement);
 
   if (event === undefined) return <MissingSelection />;
 
@@ -85,13 +85,8 @@ export function EventDetail({ event, showing, onReplied }: EventDetailProps) {
           geometry={EventCardGeometry.DETAIL_CARD}
           badgeColour={EventColours.badgeColour(event.type, primary, false)}
           locationLine={EventTexts.locationLine(event.location, translate('lblNotSpecified'))}
-          reply={{
-            own: attendances.myStatus,
-            partner: attendances.partnerStatus,
-            replyChoices,
-            host: attendances.host,
-            saving: attendances.saving,
-          }}
+          replyChoices={replyChoices}
+          onReplied={onReplied}
           withDropdown
           withStatusLine
         />
@@ -100,11 +95,11 @@ export function EventDetail({ event, showing, onReplied }: EventDetailProps) {
         <Typography component="h2" sx={{ fontWeight: 'bold', px: '20px', py: '10px' }}>
           {translate('lblEventSubscriptions')}
         </Typography>
-        {list(attendances.subscribedAttendances, true)}
+        {list(AttendanceLists.fillAttendanceList(attendances, 'subscribed'), true)}
         <Typography component="h2" sx={{ fontWeight: 'bold', px: '20px', py: '10px' }}>
           {translate('lblEventUnsubscriptions')}
         </Typography>
-        {list(attendances.unsubscribedAttendances, false)}
+        {list(AttendanceLists.fillAttendanceList(attendances, 'unsubscribed'), false)}
       </Box>
     </Box>
   );

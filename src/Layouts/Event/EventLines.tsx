@@ -14,7 +14,10 @@ interface EventLinesProps {
   readonly locationLine: string;
 }
 
-/** The topic, date and place lines of an event card and of the reply dialog. */
+/**
+ * The topic, date and place lines of an event card and of the reply dialog. Date and place wrap
+ * rather than being cut: on a narrow or zoomed screen the time must still be read.
+ */
 export function EventLines({ event, languageCode, topicLines, locationLine }: EventLinesProps) {
   const clamp =
     topicLines === 1
@@ -34,13 +37,13 @@ export function EventLines({ event, languageCode, topicLines, locationLine }: Ev
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, mt: 1 }}>
         <AccessTimeIcon sx={{ color: EventColours.CLOCK }} />
-        <Typography noWrap sx={{ fontSize: 13 }}>
+        <Typography sx={{ fontSize: 13, minWidth: 0 }}>
           {EventTexts.dateLine(event, languageCode)}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, mt: 1 }}>
         <LocationOnIcon sx={{ color: EventColours.LOCATION }} />
-        <Typography noWrap sx={{ fontSize: 13, whiteSpace: 'pre' }}>
+        <Typography sx={{ fontSize: 13, minWidth: 0, whiteSpace: 'pre-wrap' }}>
           {locationLine}
         </Typography>
       </Box>

@@ -11,7 +11,7 @@ import { EventColours } from './EventColours.ts';
 import { EventFilter, type EventEntry } from './EventFilter.ts';
 import { EventTexts } from './EventTexts.ts';
 import { ReplyRules } from './ReplyRules.ts';
-import { useEventDeliveries } from './useEventDeliveries.ts';
+import { useEventPage } from './useEventPage.ts';
 
 const { FULL_CARD, SMALL_CARD } = EventCardGeometry;
 const SEARCH_ROW_HEIGHT = 76;
@@ -25,16 +25,16 @@ interface Row {
 interface EventMasterProps {
   readonly itemSelectedCallback: (event: Event) => void;
   /** Each new value synchronises again: the split view placing the list anew. */
-  readonly showing?: unknown;
+  readonly placement?: unknown;
 }
 
 /** The event list: club and district tabs, a search field and one card per shown event. */
-export function EventMaster({ itemSelectedCallback, showing }: EventMasterProps) {
+export function EventMaster({ itemSelectedCallback, placement }: EventMasterProps) {
   const translate = useTranslate();
   const primary = useTheme().palette.primary.main;
   const [searchText, setSearchText] = useState('');
   const [tabIndex, setTabIndex] = useState(0);
-  const { events, noData, replyState } = useEventDeliveries(50, { showing });
+  const { events, noData } = useEventPage(50, placement);
   const scroller = useRef<HTMLDivElement>(null);
 
   const filterText = EventFilter.filterText(searchText, tabIndex);
@@ -85,7 +85,7 @@ export function EventMaster({ itemSelectedCallback, showing }: EventMasterProps)
             ? EventTexts.locationLine(event.location, translate('lblNotSpecified'))
             : EventTexts.storedLocationLine(event.location, translate('lblNotSpecified'))
         }
-        reply={replyState(event, replyChoices)}
+        replyChoices={replyChoices}
         withDropdown={full}
         withStatusLine={full}
         onTap={full ? () => itemSelectedCallback(event) : undefined}
@@ -112,9 +112,12 @@ export function EventMaster({ itemSelectedCallback, showing }: EventMasterProps)
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ height: virtualRows.totalSize, position: 'relative' }}>
           {virtualRows.items.map((item) => (
+            // Measured as drawn: a card grows when its lines need more than its set height.
             <Box
               key={item.key}
-              sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: item.size }}
+              ref={virtualRows.measureElement}
+              data-index={item.index}
+              sx={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: item.size }}
               style={{ transform: `translateY(${item.start}px)` }}
             >
               {item.index === 0 ? (

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { act, useEffect, useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Event } from '../../Models/Event.ts';
+import { sessionCache } from '../../Logic/session.ts';
+import type { EventPage } from '../../Queries/eventQueries.ts';
+import { serverDataKeys } from '../../Queries/serverDataKeys.ts';
 import { AttendanceRepository } from '../../Repositories/AttendanceRepository.ts';
 import { EventRepository } from '../../Repositories/EventRepository.ts';
 import type { Navigator } from '../../View/Navigator.ts';
@@ -13,6 +16,7 @@ import { EventDetail } from './EventDetail.tsx';
 import { EventMaster } from './EventMaster.tsx';
 
 const world = withDirectoryStandIns();
+const WAIT = { timeout: 10_000 };
 const EVENTS = '/data/v1/events';
 const eventPath = (event: Event) => `${EVENTS}/${event.id}`;
 
@@ -30,7 +34,7 @@ function ListPane() {
     navigator = routeNavigator;
     setShowing = setShowingState;
   }, [routeNavigator]);
-  return <EventMaster itemSelectedCallback={() => undefined} showing={showing} />;
+  return <EventMaster itemSelectedCallback={() => undefined} placement={showing} />;
 }
 
 /** The tablet's detail pane: another event under the same pane. */
@@ -87,6 +91,27 @@ describe('the event list', () => {
     expect(await asked(EVENTS)).toBe(2);
     await act(async () => navigator.pop());
     expect(await settledAt(EVENTS, 3)).toBe(3);
+  });
+});
+
+describe('a failed reply lookup', () => {
+  it('still shows the delivered events, without replies', async () => {
+    const lookup = vi
+      .spyOn(AttendanceRepository, 'myAttendanceStatuses')
+      .mockRejectedValue(new Error('database gone'));
+    try {
+      sessionCache().clear();
+      await render(() => <ListPane />);
+      // What the list draws (its rows need a real layout to be drawn here).
+      const shown = () => sessionCache().getQueryData<EventPage>(serverDataKeys.events(50));
+      await act(() => expect.poll(() => shown()?.events.length, WAIT).toBeGreaterThan(0));
+      expect(lookup).toHaveBeenCalled();
+      expect(shown()!.events.map((event) => event.id)).toEqual(
+        events.slice(0, 50).map((event) => event.id),
+      );
+    } finally {
+      lookup.mockRestore();
+    }
   });
 });
 

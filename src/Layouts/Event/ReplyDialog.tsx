@@ -1,5 +1,6 @@
 import { Box, Button } from '@mui/material';
 import type { Event } from '../../Models/Event.ts';
+import { useFitsSideBySide } from '../../View/useFitsSideBySide.ts';
 import { EventLines } from './EventLines.tsx';
 import { EventTexts } from './EventTexts.ts';
 import { ReplyRules, type ReplyButtonKey } from './ReplyRules.ts';
@@ -14,6 +15,9 @@ interface ReplyDialogProps {
 
 /** The reply dialog's lines under its title: topic, date and time, place, and the three buttons. */
 export function ReplyDialog({ event, languageCode, translate, onPress }: ReplyDialogProps) {
+  // Side by side while every label fits its third; one above the other on a narrow or zoomed
+  // screen or with large text, so no choice is ever cut.
+  const { ref, fits } = useFitsSideBySide();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <EventLines
@@ -22,7 +26,10 @@ export function ReplyDialog({ event, languageCode, translate, onPress }: ReplyDi
         topicLines={2}
         locationLine={EventTexts.dialogLocationLine(event.location)}
       />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1, pt: 2 }}>
+      <Box
+        ref={ref}
+        sx={{ display: 'grid', gridTemplateColumns: fits ? '1fr 1fr 1fr' : '1fr', gap: 1, pt: 2 }}
+      >
         {ReplyRules.BUTTON_KEYS.map((key) => (
           <Button
             key={key}
@@ -40,18 +47,8 @@ export function ReplyDialog({ event, languageCode, translate, onPress }: ReplyDi
           >
             <Box
               component="span"
-              sx={{
-                // The whole button wide, so only a word that overflows reaches the fading edge.
-                display: 'block',
-                width: '100%',
-                textAlign: 'center',
-                // Two lines at most.
-                maxHeight: '2.4em',
-                overflow: 'hidden',
-                overflowWrap: 'normal',
-                // A word wider than the button fades at its end rather than being cut.
-                maskImage: 'linear-gradient(to right, #000 calc(100% - 6px), transparent)',
-              }}
+              data-fit
+              sx={{ display: 'block', width: '100%', textAlign: 'center', overflowWrap: 'normal' }}
             >
               {translate(key)}
             </Box>

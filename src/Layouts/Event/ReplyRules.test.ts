@@ -1,3 +1,4 @@
+import { KEPT } from '../../Repositories/AttendanceRepository.ts';
 import { describe, expect, it } from 'vitest';
 import { ReplyRules, type ReplyButtonKey, type ReplyDirection } from './ReplyRules.ts';
 
@@ -27,30 +28,17 @@ describe('ReplyRules.statusLine', () => {
 });
 
 describe('ReplyRules.savedPair', () => {
-  const cases: [ReplyButtonKey, ReplyDirection, string | undefined, string | undefined, unknown][] =
-    [
-      ['lblAlone', 'subscribed', 'pending', 'pending', ['subscribed', 'unsubscribed']],
-      ['lblPlusOne', 'subscribed', 'pending', 'pending', ['subscribed', 'subscribed']],
-      ['lblPartnerOnly', 'subscribed', 'subscribed', 'pending', ['unsubscribed', 'subscribed']],
-      ['lblAlone', 'unsubscribed', 'subscribed', 'subscribed', ['unsubscribed', 'subscribed']],
-      ['lblAlone', 'unsubscribed', 'subscribed', 'pending', ['unsubscribed', 'pending']],
-      ['lblPlusOne', 'unsubscribed', 'subscribed', 'subscribed', ['unsubscribed', 'unsubscribed']],
-      [
-        'lblPartnerOnly',
-        'unsubscribed',
-        'subscribed',
-        'subscribed',
-        ['subscribed', 'unsubscribed'],
-      ],
-      ['lblPartnerOnly', 'unsubscribed', 'pending', 'subscribed', ['pending', 'unsubscribed']],
-      // Nothing held: a save would write an empty status, so there is none.
-      ['lblAlone', 'unsubscribed', 'subscribed', '', undefined],
-      ['lblPartnerOnly', 'unsubscribed', undefined, 'subscribed', undefined],
-      ['lblPlusOne', 'unsubscribed', undefined, undefined, ['unsubscribed', 'unsubscribed']],
-      ['lblAlone', 'subscribed', undefined, undefined, ['subscribed', 'unsubscribed']],
-    ];
-  it.each(cases)('%s after %s with held %s / %s', (button, direction, own, partner, pair) => {
-    expect(ReplyRules.savedPair(button, direction, own, partner)).toEqual(pair);
+  // An unsubscribe keeps the other status as the server holds it when the reply is sent.
+  const cases: [ReplyButtonKey, ReplyDirection, readonly string[]][] = [
+    ['lblAlone', 'subscribed', ['subscribed', 'unsubscribed']],
+    ['lblPlusOne', 'subscribed', ['subscribed', 'subscribed']],
+    ['lblPartnerOnly', 'subscribed', ['unsubscribed', 'subscribed']],
+    ['lblAlone', 'unsubscribed', ['unsubscribed', KEPT]],
+    ['lblPlusOne', 'unsubscribed', ['unsubscribed', 'unsubscribed']],
+    ['lblPartnerOnly', 'unsubscribed', [KEPT, 'unsubscribed']],
+  ];
+  it.each(cases)('%s after %s', (button, direction, pair) => {
+    expect(ReplyRules.savedPair(button, direction)).toEqual(pair);
   });
 });
 

@@ -1,3 +1,5 @@
+import { KEPT, type WantedStatus } from '../../Repositories/AttendanceRepository.ts';
+
 /** A reply status as stored in `Attendance.status` and `Attendance.statusPartner`. */
 export type ReplyStatus = 'subscribed' | 'unsubscribed' | 'pending';
 
@@ -53,16 +55,14 @@ export class ReplyRules {
   }
 
   /**
-   * The (own, partner) pair a dialog button saves. A value held over from the host must be a
-   * real status: a pair with a hole in it would write an empty status to the server, so it is
-   * undefined and nothing is sent.
+   * The (own, partner) pair a dialog button saves. What an unsubscribe leaves as it was is
+   * `KEPT`: the save takes it from the attendance the server holds at that moment, not from
+   * what a screen showed.
    */
   static savedPair(
     button: ReplyButtonKey,
     direction: ReplyDirection,
-    heldOwn: string | undefined,
-    heldPartner: string | undefined,
-  ): readonly [ReplyStatus, ReplyStatus] | undefined {
+  ): readonly [WantedStatus, WantedStatus] {
     if (direction === 'subscribed') {
       switch (button) {
         case 'lblAlone':
@@ -75,11 +75,11 @@ export class ReplyRules {
     }
     switch (button) {
       case 'lblAlone':
-        return ReplyRules.isStatus(heldPartner) ? ['unsubscribed', heldPartner] : undefined;
+        return ['unsubscribed', KEPT];
       case 'lblPlusOne':
         return ['unsubscribed', 'unsubscribed'];
       case 'lblPartnerOnly':
-        return ReplyRules.isStatus(heldOwn) ? [heldOwn, 'unsubscribed'] : undefined;
+        return [KEPT, 'unsubscribed'];
     }
   }
 

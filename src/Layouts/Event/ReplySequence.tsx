@@ -1,23 +1,28 @@
 import { Typography } from '@mui/material';
+import type { QueryClient } from '@tanstack/react-query';
 import { Methods } from '../../Logic/Methods.ts';
 import type { Event } from '../../Models/Event.ts';
-import { AttendanceRepository } from '../../Repositories/AttendanceRepository.ts';
+import { isOnline } from '../../Platform/connectivity/index.ts';
+import { isSavingReply, saveReply } from '../../Queries/replySave.ts';
+import type { WantedStatus } from '../../Repositories/AttendanceRepository.ts';
 import { Translator } from '../../Tools/Translator.ts';
 import type { ScreenContext } from '../../View/ScreenContext.ts';
 import { Snackbars } from '../../View/Snackbars.tsx';
 import { ReplyDialog } from './ReplyDialog.tsx';
-import type { ReplyHost } from './ReplyHost.ts';
-import { ReplyRules, type ReplyStatus } from './ReplyRules.ts';
+import { ReplyRules } from './ReplyRules.ts';
 
 /** Everything a choice in a reply drop-down works with, fixed when the choice is made. */
 export interface ReplyChoiceScope {
   readonly context: ScreenContext;
-  readonly host: ReplyHost;
+  /** The session's server data, which the save updates for every screen. */
+  readonly client: QueryClient;
   readonly event: Event;
   readonly replyChoices: readonly string[];
-  /** The host's own and partner status of the event ("held"). */
+  /** The own and partner status of the event as shown. */
   readonly own: string | undefined;
   readonly partner: string | undefined;
+  /** Hears of each save that ended, taken or not. */
+  readonly onReplied?: () => void;
   readonly languageCode: string | undefined;
   readonly primaryColour: string;
 }
@@ -59,42 +64,44 @@ export class ReplySequence {
           translate={translate}
           onPress={(button) => {
             close();
-            const pair = ReplyRules.savedPair(button, choice, scope.own, scope.partner);
-            if (pair === undefined) Snackbars.showFailSnackbar(scope.context);
-            else ReplySequence._start(scope, pair);
+            ReplySequence._start(scope, ReplyRules.savedPair(button, choice));
           }}
         />,
       ],
     );
   }
 
-  private static _start(scope: ReplyChoiceScope, pair: readonly [ReplyStatus, ReplyStatus]): void {
-    void ReplySequence.save(scope.context, scope.host, scope.event.id, pair).catch(
-      (error: unknown) => console.log(`Reply failed: ${String(error)}`),
+  private static _start(
+    scope: ReplyChoiceScope,
+    pair: readonly [WantedStatus, WantedStatus],
+  ): void {
+    void ReplySequence.save(scope, pair).catch((error: unknown) =>
+      console.log(`Reply failed: ${String(error)}`),
     );
   }
 
-  /** Loading bar, the save, then the success bar and the host's update, or the failure bar. */
+  /**
+   * Loading bar, the save, then the success bar or the failure bar. The save itself puts the
+   * outcome into every screen's entries; one for the event that is still running takes no other.
+   */
   static async save(
-    context: ScreenContext,
-    host: ReplyHost,
-    eventId: string | undefined,
-    pair: readonly [ReplyStatus, ReplyStatus],
+    { context, client, event, onReplied }: ReplyChoiceScope,
+    pair: readonly [WantedStatus, WantedStatus],
   ): Promise<void> {
-    if (eventId === undefined || !host.beginSave(eventId)) return;
+    const eventId = event.id;
+    if (eventId === undefined || isSavingReply(client, eventId)) return;
     let saved = false;
     const loading = Snackbars.showLoadSnackbar(context);
     try {
-      saved = await AttendanceRepository.saveAttendance(eventId, pair[0], pair[1]);
+      saved = await saveReply(client, eventId, pair[0], pair[1]);
     } finally {
       if (saved) {
         Snackbars.hideSnackbar(context, loading);
         Snackbars.showSuccessSnackbar(context);
-        host.endSave(eventId, pair);
       } else {
-        Snackbars.showFailSnackbar(context);
-        host.endSave(eventId);
+        Snackbars.showFailSnackbar(context, !(await isOnline()));
       }
+      onReplied?.();
     }
   }
 }

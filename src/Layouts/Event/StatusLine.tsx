@@ -34,7 +34,7 @@ export function StatusLine({
       ) : (
         <CloseIcon sx={{ color: EventColours.UNSUBSCRIBED }} />
       )}
-      <Typography noWrap sx={{ fontSize: 13, fontWeight: 'bold', color: colour }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 'bold', color: colour, minWidth: 0 }}>
         {translate(line.labelKey)}
       </Typography>
     </Box>

@@ -12,6 +12,7 @@ import {
 } from '@mui/material';
 import { useMemo, useState } from 'react';
 import type { Membership } from '../../Models/Membership.ts';
+import { serverDataKeys } from '../../Queries/serverDataKeys.ts';
 import { MembershipRepository } from '../../Repositories/MembershipRepository.ts';
 import { SearchField } from '../Shared/SearchField.tsx';
 import { inGermanOrder } from '../../Tools/germanOrder.ts';
@@ -21,7 +22,7 @@ import { MemberFilter } from './MemberFilter.ts';
 import { MemberNames } from '../Shared/MemberNames.ts';
 import { MissingValue } from '../Shared/MissingValue.ts';
 import { NoDataNotice } from './NoDataNotice.tsx';
-import { useDeliveries } from '../useDeliveries.ts';
+import { useServerRows } from '../useServerRows.ts';
 
 interface MemberMasterProps {
   itemSelectedCallback: (membership: Membership) => void;
@@ -90,8 +91,9 @@ export function MemberMaster({ itemSelectedCallback, selectedMember }: MemberMas
   const translate = useTranslate();
   const [tab, setTab] = useState(MemberFilter.TAB_ALL);
   const [searchText, setSearchText] = useState('');
-  const { rows, count: deliveries } = useDeliveries<Membership>((client) =>
-    new MembershipRepository().synchronize(client),
+  const { rows, serverAnswered } = useServerRows<Membership>(
+    serverDataKeys.clubMembers(),
+    (client) => new MembershipRepository().synchronize(client),
   );
   // Stored by last name in byte order; read in German order.
   const members = useMemo(
@@ -105,7 +107,7 @@ export function MemberMaster({ itemSelectedCallback, selectedMember }: MemberMas
 
   if (rows.length === 0) {
     // The server's answer was empty too: say so instead of spinning for ever.
-    return deliveries >= 2 ? (
+    return serverAnswered ? (
       <NoDataNotice />
     ) : (
       <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>

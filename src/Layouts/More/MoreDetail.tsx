@@ -1,17 +1,19 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config.ts';
 import type { NavigationItem } from '../../Models/NavigationItem.ts';
-import { ClubRepository } from '../../Repositories/ClubRepository.ts';
+import { loadEntry } from '../../Queries/loadEntry.ts';
+import { clubsQuery } from '../../Queries/memberQueries.ts';
 import { Translator } from '../../Tools/Translator.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { Snackbars } from '../../View/Snackbars.tsx';
 import { useScreenContext } from '../../View/useScreenContext.ts';
 import { MissingSelection } from '../Shared/MissingSelection.tsx';
 import { shellActions } from '../shellActions.tsx';
-import { useMounted } from '../useMounted.ts';
+import { startAfterEffects } from '../startAfterEffects.ts';
 import { VersionInfo } from '../VersionInfo.tsx';
 
 /** The heading key of each web entry. */
@@ -36,24 +38,35 @@ function webAddress(type: number, clubUrl: string | undefined): string | undefin
 export function MoreDetail({ item }: { item: NavigationItem | undefined }) {
   const translate = useTranslate();
   const context = useScreenContext();
-  const mounted = useMounted();
-  const [clubUrl, setClubUrl] = useState<string>();
+  const client = useQueryClient();
+  const clubs = useQuery(clubsQuery()).data;
+  // The club's page is known once the pane's own club load has answered.
+  const [clubsLoaded, setClubsLoaded] = useState(false);
+  const clubUrl = clubsLoaded ? (clubs?.[0]?.urlLuweb ?? '') : undefined;
   const [version, setVersion] = useState<string>();
-  const clubLoadStarted = useRef(false);
   const lastOpenedUrl = useRef<string | undefined>(undefined);
-  const handledItem = useRef<NavigationItem | undefined>(undefined);
+  const latestContext = useRef(context);
   const isWeb = item !== undefined && item.type in WEB_HEADINGS;
   const address = isWeb ? webAddress(item.type, clubUrl) : undefined;
 
   useEffect(() => {
-    if (clubLoadStarted.current) return;
-    clubLoadStarted.current = true;
-    void ClubRepository.loadRemoteClubs()
-      .then((clubs) => {
-        if (mounted.current) setClubUrl(clubs[0]?.urlLuweb ?? '');
-      })
-      .catch(shellActions.logFailure('MoreDetail: club load'));
-  }, [mounted]);
+    latestContext.current = context;
+  });
+
+  useEffect(() => {
+    let shown = true;
+    const cancel = startAfterEffects(() => {
+      void loadEntry(client, clubsQuery())
+        .then(() => {
+          if (shown) setClubsLoaded(true);
+        })
+        .catch(shellActions.logFailure('MoreDetail: club load'));
+    });
+    return () => {
+      shown = false;
+      cancel();
+    };
+  }, [client]);
 
   useEffect(() => {
     if (!isWeb || address === lastOpenedUrl.current) return;
@@ -63,21 +76,27 @@ export function MoreDetail({ item }: { item: NavigationItem | undefined }) {
 
   useEffect(() => {
     // Once per selection: a new tap on the entry makes a new item.
-    if (item === undefined || handledItem.current === item) return;
-    handledItem.current = item;
-    if (item.type === 22) {
-      void Translator.appVersion()
-        .then((text) => {
-          if (mounted.current) setVersion(text);
-        })
-        .catch(shellActions.logFailure('MoreDetail: version'));
-    } else if (item.type === 23) {
-      void shellActions.signOut(context.navigator).catch((error: unknown) => {
-        shellActions.logFailure('MoreDetail: sign-out')(error);
-        if (mounted.current) Snackbars.showFailSnackbar(context);
-      });
-    }
-  }, [item, context, mounted]);
+    if (item === undefined) return undefined;
+    let shown = true;
+    const cancel = startAfterEffects(() => {
+      if (item.type === 22) {
+        void Translator.appVersion()
+          .then((text) => {
+            if (shown) setVersion(text);
+          })
+          .catch(shellActions.logFailure('MoreDetail: version'));
+      } else if (item.type === 23) {
+        void shellActions.signOut(latestContext.current.navigator).catch((error: unknown) => {
+          shellActions.logFailure('MoreDetail: sign-out')(error);
+          if (shown) Snackbars.showFailSnackbar(latestContext.current);
+        });
+      }
+    });
+    return () => {
+      shown = false;
+      cancel();
+    };
+  }, [item]);
 
   if (item === undefined) return <MissingSelection />;
   if (isWeb) {

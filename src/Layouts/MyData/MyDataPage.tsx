@@ -6,9 +6,8 @@ import PersonIcon from '@mui/icons-material/Person';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Card, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { blue, orange, pink, purple, teal } from '@mui/material/colors';
-import { PersonCache } from '../../Cache/PersonCache.ts';
-import type { MyData } from '../../Models/MyData.ts';
-import { MyDataRepository } from '../../Repositories/MyDataRepository.ts';
+import { MyData } from '../../Models/MyData.ts';
+import { ownRecordQuery } from '../../Queries/memberQueries.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { useIsTablet } from '../../View/useIsTablet.ts';
 import { PageRoute } from '../../View/PageRoute.ts';
@@ -16,8 +15,7 @@ import { useNavigator } from '../../View/useNavigator.ts';
 import { AppBarPage } from '../Shared/AppBarPage.tsx';
 import { MemberMaster } from '../Member/MemberMaster.tsx';
 import { MissingValue } from '../Shared/MissingValue.ts';
-import { useDeliveries } from '../useDeliveries.ts';
-import { useStore } from '../useStore.ts';
+import { useServerData } from '../useServerData.ts';
 import type { MyDataDelegate } from './MyDataDelegate.ts';
 import { MyDataSectionPage } from './MyDataSectionPage.tsx';
 
@@ -49,6 +47,8 @@ const SECTIONS = [
   },
 ] as const;
 
+const NO_RECORD = new MyData();
+
 interface MyDataPageProps {
   /** The split view on tablets; absent on phones, where a row pushes its page. */
   itemSelectedCallback?: MyDataDelegate;
@@ -60,9 +60,8 @@ export function MyDataPage({ itemSelectedCallback, selectedIndex }: MyDataPagePr
   const translate = useTranslate();
   const isPhone = !useIsTablet();
   const navigator = useNavigator();
-  const { rows } = useDeliveries<MyData>((client) => new MyDataRepository().synchronize(client));
-  const myData: MyData | undefined = rows[0];
-  const me = useStore(PersonCache.ownRecord);
+  const myData = useServerData(ownRecordQuery());
+  const me = myData ?? NO_RECORD;
 
   const onTap = (index: number) => {
     if (itemSelectedCallback === undefined) {

@@ -4,6 +4,7 @@ import type { MyData } from '../../Models/MyData.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { MissingValue } from '../Shared/MissingValue.ts';
 import { AppBarPage } from '../Shared/AppBarPage.tsx';
+import { HEADING_FONT_SIZE } from '../../View/appTheme.ts';
 
 /** A group of a section page: a heading over a card of rows, label key to value. */
 interface Group {
@@ -45,7 +46,10 @@ export function MyDataSection({
       <Box sx={{ p: padding, overflowY: 'auto', height: standalone ? undefined : '100%' }}>
         {groups.map((group) => (
           <Fragment key={group.heading}>
-            <Typography component="h2" sx={{ fontSize: 23, fontWeight: 'bold', mt: 1 }}>
+            <Typography
+              component="h2"
+              sx={{ fontSize: HEADING_FONT_SIZE, fontWeight: 'bold', mt: 1 }}
+            >
               {translate(group.heading)}
             </Typography>
             <Card elevation={3} sx={{ bgcolor: 'white' }}>

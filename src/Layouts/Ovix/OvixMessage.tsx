@@ -5,6 +5,7 @@ import { connectivity } from '../../Platform/connectivity/index.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { AppBarPage } from '../Shared/AppBarPage.tsx';
 import { hyperlinkOnce } from './hyperlinkOnce.ts';
+import { HEADING_FONT_SIZE } from '../../View/appTheme.ts';
 
 interface OvixMessageProps {
   /** A page of its own with an app bar; false inside the tablet's "More" pane. */
@@ -49,7 +50,7 @@ export function OvixMessage({ withAppBar, hasRole }: OvixMessageProps) {
   const content =
     hasRole || online === undefined ? null : (
       <Box sx={{ overflowY: 'auto', height: '100%', p: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 23, fontWeight: 'bold', m: 1 }}>
+        <Typography component="h2" sx={{ fontSize: HEADING_FONT_SIZE, fontWeight: 'bold', m: 1 }}>
           {translate('lblOvix')}
         </Typography>
         {text('lblOvixInfo')}

@@ -31,7 +31,8 @@ export function ReportCardStart(_props: { isLargeScreen?: boolean }) {
           role="list"
           sx={{
             display: 'flex',
-            height: ROW_HEIGHT,
+            // The set heights at the least: a card grows with large text.
+            minHeight: ROW_HEIGHT,
             width: Math.max(0, width - 20),
             maxWidth: 'calc(100% - 20px)',
             mx: '10px',
@@ -43,7 +44,7 @@ export function ReportCardStart(_props: { isLargeScreen?: boolean }) {
             <Box
               role="listitem"
               key={report.id}
-              sx={{ flex: '0 0 auto', width: 200, height: 200, p: '6px' }}
+              sx={{ flex: '0 0 auto', width: 200, minHeight: 200, p: '6px' }}
             >
               <Card elevation={4} sx={{ height: '100%', backgroundColor: 'white' }}>
                 <CardActionArea

@@ -1,23 +1,15 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import {
-  AppBar,
-  BottomNavigation,
-  BottomNavigationAction,
-  Box,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
 import { useControlName } from '../../Tools/useControlName.ts';
-import { useTranslate } from '../../Tools/useTranslate.ts';
 import { PageRoute } from '../../View/PageRoute.ts';
 import { useNavigator } from '../../View/useNavigator.ts';
 import { BackButton } from '../BackButton.tsx';
 import { LumenoEmblem } from '../LumenoEmblem.tsx';
 import { MyDrawer } from '../Drawer.tsx';
-import { MyHomePage, MyHomePageState } from '../HomePage.tsx';
+import { MyHomePage } from '../HomePage.tsx';
+import { BottomBar } from './BottomBar.tsx';
 
 interface AppBarPageProps {
   title: string;
@@ -41,7 +33,6 @@ export function AppBarPage({
   homeBar = false,
   children,
 }: AppBarPageProps) {
-  const translate = useTranslate();
   const controlName = useControlName();
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -61,7 +52,11 @@ export function AppBarPage({
               <MenuIcon />
             </IconButton>
           )}
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, textAlign: 'center' }}>
+          <Typography
+            component="h1"
+            variant="h6"
+            sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}
+          >
             {title}
           </Typography>
           {emblem ? <LumenoEmblem /> : <Box sx={{ width: 50 }} />}
@@ -70,18 +65,12 @@ export function AppBarPage({
       {leading === 'menu' && <MyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
       {homeBar && (
-        <BottomNavigation
-          showLabels
+        <BottomBar
+          isPhone
           value={0}
-          onChange={(_event, index: number) =>
-            navigator.push(new PageRoute(<MyHomePage tabIndex={index} />))
-          }
+          onChange={(index) => navigator.push(new PageRoute(<MyHomePage tabIndex={index} />))}
           sx={{ '& .Mui-selected': { color: grey[700] } }}
-        >
-          {MyHomePageState.navigationItems(translate, true).map((item) => (
-            <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />
-          ))}
-        </BottomNavigation>
+        />
       )}
     </Box>
   );

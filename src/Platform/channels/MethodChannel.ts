@@ -1,5 +1,5 @@
-/** A value a channel carries: texts, 64-bit integers or nothing. */
-export type ChannelValue = string | number | bigint | null | undefined;
+/** A value a channel carries: texts, 64-bit integers, flags or nothing. */
+export type ChannelValue = string | number | bigint | boolean | null | undefined;
 
 /** Named arguments; their order is the order of insertion. */
 export type ChannelArguments = Readonly<Record<string, ChannelValue>>;

@@ -1,17 +1,24 @@
 import ICAL from 'ical.js';
 import { channelText } from './channelText.ts';
+import { contentLines } from './contentLines.ts';
 import type { ChannelArguments } from './MethodChannel.ts';
 
 type Side = 'private' | 'business';
+
+/** A URI as it is: ical.js gives vCard URIs the escapes of text, which URIs do not have. */
+const escapesUndone = (written: string) => written.replace(/\\([\\,;])/g, '$1');
 
 /** A vCard 4.0 text (RFC 6350) of one member from the arguments of "addContactToAddressBook". */
 export function contactCardFile(args: ChannelArguments, uid: string): string {
   const text = (key: string) => channelText(args, key);
   const card = new ICAL.Component('vcard');
   card.updatePropertyWithValue('version', '4.0');
-  card.updatePropertyWithValue('uid', uid);
-  const names = [text('title'), text('givenName'), text('familyName'), text('title2')];
-  card.updatePropertyWithValue('fn', names.filter((name) => name !== undefined).join(' '));
+  const uidProperty = new ICAL.Property('uid');
+  // A UID that is no URI ("42@host") is written as the text RFC 6350 also allows.
+  if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(uid)) uidProperty.setParameter('value', 'text');
+  uidProperty.setValue(uid);
+  card.addProperty(uidProperty);
+  card.updatePropertyWithValue('fn', formattedName(args));
   addStructured(card, 'n', [
     text('familyName'),
     text('givenName'),
@@ -24,7 +31,22 @@ export function contactCardFile(args: ChannelArguments, uid: string): string {
   const role = text('businessRole');
   if (role !== undefined) card.addPropertyWithValue('title', role);
   for (const side of ['private', 'business'] as const) addSide(card, args, side);
-  return card.toString();
+  return contentLines(card, { URL: escapesUndone });
+}
+
+/** The name the address book shows: the person's, else the organisation or an e-mail address. */
+function formattedName(args: ChannelArguments): string {
+  const names = ['title', 'givenName', 'familyName', 'title2']
+    .map((key) => channelText(args, key))
+    .filter((name) => name !== undefined);
+  if (names.some((name) => name.trim() !== '')) return names.join(' ');
+  return (
+    [
+      channelText(args, 'business'),
+      channelText(args, 'privateEmail'),
+      channelText(args, 'businessEmail'),
+    ].find((value) => value !== undefined && value.trim() !== '') ?? ''
+  );
 }
 
 function addSide(card: ICAL.Component, args: ChannelArguments, side: Side): void {

@@ -30,7 +30,7 @@ function entryChannel(
     method,
     async (args) => {
       const writeFile = await write();
-      const uid = entryUid(args.id, args.uid);
+      const uid = entryUid(args.id, args.uid, args.uidDomain);
       const file = new File(
         [writeFile(args, uid)],
         fileName(entry.fileName, args.uid, entry.extension),

@@ -24,6 +24,8 @@ export class RequestDeadline {
   }
 
   start(): void {
+    // An infinite time-out has no timer (a timer would take it for none at all).
+    if (!Number.isFinite(this.timeoutMs)) return;
     this.timer ??= setTimeout(() => {
       this.expired = true;
       this.controller.abort();

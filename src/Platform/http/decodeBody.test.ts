@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { decodeBody } from './decodeBody.ts';
+import { decodeBody, decodeXml } from './decodeBody.ts';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -42,4 +42,44 @@ it('fails on bytes that are not valid in the named charset', () => {
 it('decodes a large ISO-8859-1 body whole', () => {
   const bytes = new Uint8Array(100_000).fill(0xe9);
   expect(decodeBody(undefined, bytes)).toBe('é'.repeat(100_000));
+});
+
+const DECLARED_LATIN1 = latin1('<?xml version="1.0" encoding="ISO-8859-1"?><t>Verlängerung</t>');
+const UNDECLARED = '<t>Verlängerung</t>';
+
+it.each([
+  ['declared ISO-8859-1 without a content type', undefined, DECLARED_LATIN1, UNDECLARED],
+  ['declared ISO-8859-1 sent as text/html', 'text/html', DECLARED_LATIN1, UNDECLARED],
+  ['declared ISO-8859-1 sent as RSS', 'application/rss+xml', DECLARED_LATIN1, UNDECLARED],
+  ['no declaration as UTF-8', 'text/html', utf8(UNDECLARED), UNDECLARED],
+  [
+    'a charset over the declaration',
+    'text/html; charset=utf-8',
+    utf8('<?xml version="1.0" encoding="ISO-8859-1"?><t>Verlängerung</t>'),
+    UNDECLARED,
+  ],
+  [
+    'an unknown charset passing to the declaration',
+    'text/xml; charset=klingon',
+    DECLARED_LATIN1,
+    UNDECLARED,
+  ],
+  [
+    'a UTF-8 byte-order mark over a charset',
+    'text/xml; charset=iso-8859-1',
+    Uint8Array.from([0xef, 0xbb, 0xbf, ...utf8(UNDECLARED)]),
+    UNDECLARED,
+  ],
+  [
+    'a UTF-16 byte-order mark',
+    undefined,
+    Uint8Array.from([0xff, 0xfe, ...[...UNDECLARED].flatMap((c) => [c.charCodeAt(0), 0])]),
+    UNDECLARED,
+  ],
+])('decodes XML %s', (_name, contentType, bytes, body) => {
+  expect(decodeXml(contentType, bytes).replace(/^<\?xml[^>]*>/, '')).toBe(body);
+});
+
+it('fails on XML bytes that are not valid in the chosen encoding', () => {
+  expect(() => decodeXml('text/xml', Uint8Array.from([0x3c, 0xff, 0x3e]))).toThrow();
 });

@@ -59,15 +59,39 @@ function xmlDeclaredEncoding(bytes: Uint8Array): string | undefined {
   )?.[1];
 }
 
+const BYTE_ORDER_MARKS: readonly (readonly [readonly number[], string])[] = [
+  [[0xef, 0xbb, 0xbf], 'utf-8'],
+  [[0xfe, 0xff], 'utf-16be'],
+  [[0xff, 0xfe], 'utf-16le'],
+];
+
+function byteOrderMark(bytes: Uint8Array): string | undefined {
+  return BYTE_ORDER_MARKS.find(([mark]) => mark.every((byte, index) => bytes[index] === byte))?.[1];
+}
+
 /**
- * The body as text: by the charset of the content type; without one, JSON as UTF-8 (RFC 8259),
- * XML by its declaration (else UTF-8), anything else as ISO-8859-1. An unknown charset also
- * reads as ISO-8859-1. Bytes that are not valid in the chosen encoding make it fail.
+ * An XML document as text, whatever type it was sent as (RFC 7303): by its byte-order mark,
+ * else the charset of the content type, else the encoding its declaration names, else UTF-8.
+ * A label no decoder knows passes to the next; bytes not valid in the encoding make it fail.
+ */
+export function decodeXml(contentType: string | undefined, bytes: Uint8Array): string {
+  const { charset } = mediaType(contentType ?? '');
+  const labels = [byteOrderMark(bytes), charset, xmlDeclaredEncoding(bytes), 'utf-8'];
+  for (const label of labels) {
+    const text = label === undefined ? undefined : decodeAs(label, bytes);
+    if (text !== undefined) return text;
+  }
+  throw new TypeError('No decoder for the XML document');
+}
+
+/**
+ * The body as text: XML as `decodeXml` says; else by the charset of the content type; without
+ * one, JSON as UTF-8 (RFC 8259), anything else as ISO-8859-1. An unknown charset also reads as
+ * ISO-8859-1. Bytes that are not valid in the chosen encoding make it fail.
  */
 export function decodeBody(contentType: string | undefined, bytes: Uint8Array): string {
   const { type, charset } = mediaType(contentType ?? '');
-  let label = charset;
-  if (label === undefined && isJson(type)) label = 'utf-8';
-  if (label === undefined && isXml(type)) label = xmlDeclaredEncoding(bytes) ?? 'utf-8';
+  if (isXml(type)) return decodeXml(contentType, bytes);
+  const label = charset ?? (isJson(type) ? 'utf-8' : undefined);
   return decodeAs(label ?? 'iso-8859-1', bytes) ?? decodeLatin1(bytes);
 }

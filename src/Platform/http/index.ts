@@ -60,6 +60,7 @@ export interface Http {
   lowLevelClient(options: Omit<RequestOptions, 'headers'>): LowLevelClient;
 }
 
+export { decodeXml } from './decodeBody.ts';
 export { isRedirect } from './isRedirect.ts';
 export { RedirectNotFollowedError } from './RedirectNotFollowedError.ts';
 export { RequestDeadline } from './RequestDeadline.ts';
