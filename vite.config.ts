@@ -60,11 +60,13 @@ export default defineConfig({
         runtimeCaching: [
           {
             // Avatars and article pictures, shown offline from the last time they loaded;
-            // emptied at sign-out.
+            // emptied at sign-out. Fetched past the browser's HTTP cache, so that this cache
+            // is the only one that keeps them and sign-out leaves none behind.
             urlPattern: ({ url }) => url.pathname.includes('/web/images/'),
             handler: 'StaleWhileRevalidate',
             options: {
               cacheName: PICTURE_CACHE,
+              fetchOptions: { cache: 'no-store' },
               expiration: { maxEntries: 2000, purgeOnQuotaError: true },
               cacheableResponse: { statuses: [0, 200] },
             },

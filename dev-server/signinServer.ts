@@ -7,7 +7,7 @@ import type { TokenStore } from './TokenStore.ts';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-/** An OAuth error answer (RFC 6749 section 5.2); the app recognises it by the text "error". */
+/** An OAuth error answer (RFC 6749 section 5.2). */
 export function oauthErrorResponse(status: number, error: string, description: string): Response {
   return Response.json(
     { error, error_description: description },

@@ -175,6 +175,49 @@ test.describe('sign-out', () => {
     await app.close();
     expect(await textsOnDisk(context, secrets)).toEqual([]);
   });
+
+  test("leaves no portrait in the browser's own HTTP cache", async ({ page, context }) => {
+    await signIn(page, 'directory');
+    await controlledByServiceWorker(page);
+    await page.getByRole('button', { name: 'Mitglieder', exact: true }).click();
+    await expect(
+      page.getByRole('list', { name: 'Mitglieder' }).getByRole('button').first(),
+    ).toBeVisible();
+    let portraits: string[] = [];
+    await expect
+      .poll(async () => {
+        portraits = (await cachedPictures(page)).filter((url) => url.includes('/persons/'));
+        return portraits.length;
+      })
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.getByRole('button', { name: 'Abmelden' }).click();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+
+    // Past the service worker: only the browser's HTTP cache could answer now.
+    await page.evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations()) {
+        await registration.unregister();
+      }
+    });
+    await page.close();
+    const probe = await context.newPage();
+    await probe.goto(PICTURE);
+    expect(await probe.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    const fromHttpCache = await probe.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map((url) =>
+            fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+              (answer) => `${url} ${answer.status}`,
+              () => undefined,
+            ),
+          ),
+        ),
+      portraits,
+    );
+    expect(fromHttpCache.filter(Boolean)).toEqual([]);
+  });
 });
 
 test.describe('a new sign-in after a session that ended without a sign-out', () => {

@@ -103,10 +103,15 @@ test('a refused renewal shows the sign-in screen', async ({ page, consoleLines, 
 
 // What the next start says once the server answers again. A broken body is an answer lost after
 // the server had used the refresh token and handed out a new one: the device cannot mend that.
-for (const [fault, failure, next] of [
-  ['without an answer', { kind: 'drop-connection' }, 'refreshed'],
-  ['answered with a status 500', { kind: 'status', status: 500 }, 'refreshed'],
-  ['answered with a broken body', { kind: 'broken-body' }, 'invalid'],
+// A 404, 429 or redirect comes from whatever stands in front of the server: no refusal either.
+const REDIRECT = { answer: { status: 302, headers: { location: '/signin/login' }, body: '' } };
+for (const [fault, behaviour, next] of [
+  ['without an answer', { failure: { kind: 'drop-connection' } }, 'refreshed'],
+  ['answered with a status 500', { failure: { kind: 'status', status: 500 } }, 'refreshed'],
+  ['answered with a status 404', { failure: { kind: 'status', status: 404 } }, 'refreshed'],
+  ['answered with a status 429', { failure: { kind: 'status', status: 429 } }, 'refreshed'],
+  ['answered with a redirect', REDIRECT, 'refreshed'],
+  ['answered with a broken body', { failure: { kind: 'broken-body' } }, 'invalid'],
 ] as const) {
   test(`a renewal ${fault} does not keep the spinner: home opens with the stored tokens`, async ({
     page,
@@ -115,7 +120,7 @@ for (const [fault, failure, next] of [
   }) => {
     await page.clock.install();
     await signIn(page);
-    await control.setRoute({ method: 'POST', path: TOKEN_PATH, failure });
+    await control.setRoute({ method: 'POST', path: TOKEN_PATH, ...behaviour });
     await page.clock.setSystemTime(Date.now() + 10 * DAY_MS);
     consoleLines.clear();
     await page.reload();
@@ -130,26 +135,30 @@ for (const [fault, failure, next] of [
   });
 }
 
-test('a sign-in answered with a status 500 shows the general failure, not the e-mail and password hint', async ({
-  page,
-  control,
-}) => {
-  await page.goto('/');
-  const form = signInForm(page);
-  await control.setRoute({
-    method: 'POST',
-    path: TOKEN_PATH,
-    failure: { kind: 'status', status: 500 },
+for (const [fault, behaviour] of [
+  ['a status 500', { failure: { kind: 'status', status: 500 } }],
+  ['a status 403 page', { answer: { status: 403, body: '<h1>403 Forbidden</h1>' } }],
+  ['a status 404', { failure: { kind: 'status', status: 404 } }],
+  ['a status 429', { failure: { kind: 'status', status: 429 } }],
+  ['a redirect', REDIRECT],
+] as const) {
+  test(`a sign-in answered with ${fault} shows the general failure, not the e-mail and password hint`, async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    const form = signInForm(page);
+    await control.setRoute({ method: 'POST', path: TOKEN_PATH, ...behaviour });
+    await form.email.fill(DEMO_ACCOUNTS.member.email);
+    await form.password.fill(DEMO_ACCOUNTS.member.password);
+    await form.send.click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Fehlgeschlagen' })).toBeVisible();
+    await expect(page.getByText('Die Anmeldung ist fehlgeschlagen.', { exact: false })).toHaveCount(
+      0,
+    );
+    await expect(form.email).toHaveValue(DEMO_ACCOUNTS.member.email);
   });
-  await form.email.fill(DEMO_ACCOUNTS.member.email);
-  await form.password.fill(DEMO_ACCOUNTS.member.password);
-  await form.send.click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Fehlgeschlagen' })).toBeVisible();
-  await expect(page.getByText('Die Anmeldung ist fehlgeschlagen.', { exact: false })).toHaveCount(
-    0,
-  );
-  await expect(form.email).toHaveValue(DEMO_ACCOUNTS.member.email);
-});
+}
 
 test('a sign-in without an answer shows the failure snack bar; a second press replaces the routes once', async ({
   page,

@@ -61,3 +61,49 @@ test('offline reload: the stored events and replies show', async ({ page, contex
   await expect(eventsCard(page).getByRole('article').getByRole('heading')).toHaveText(topics);
   await expect(eventsCard(page).getByRole('status')).toHaveText(replies);
 });
+
+declare global {
+  interface Window {
+    __shares?: number;
+  }
+}
+
+test.describe('through the share sheet, in English', () => {
+  test.use({ locale: 'en-US' });
+
+  for (const { what, error, alert } of [
+    { what: 'closing the sheet is no failure', error: 'AbortError', alert: false },
+    { what: 'a sheet that fails says so in English', error: 'NotAllowedError', alert: true },
+  ]) {
+    test(what, async ({ page, consoleLines }) => {
+      // The share sheet of a phone, which headless Chromium has not.
+      await page.addInitScript((name) => {
+        window.__shares = 0;
+        navigator.canShare = () => true;
+        navigator.share = () => {
+          window.__shares! += 1;
+          return Promise.reject(new DOMException('Share canceled', name));
+        };
+      }, error);
+      await signIn(page, 'member');
+      const card = replyCard(page.getByRole('region', { name: 'Meetings and events' }));
+      const button = card.getByRole('button', { name: 'Add to calendar' });
+      const shares = () => page.evaluate(() => window.__shares);
+      await button.click();
+      await expect.poll(shares).toBe(1);
+      const dialog = page.getByRole('dialog');
+      if (alert) {
+        await expect(dialog).toHaveText(
+          /^CalendarThe event could not be added to the calendar\.OK$/,
+        );
+        await consoleLines.waitFor('Calendar entry failed: Share canceled');
+        return;
+      }
+      // A second press gets through: no alert came between.
+      await button.click();
+      await expect.poll(shares).toBe(2);
+      await expect(dialog).toHaveCount(0);
+      expect(consoleLines.matching(/Calendar|Persisted/)).toEqual([]);
+    });
+  }
+});

@@ -71,3 +71,50 @@ test('sends headers, form bodies and the PATCH method exactly as given', async (
   expect(sent[2].headers['content-type']).toBe('application/vnd.api+json');
   expect(sent[2].body).toBe('{"ä":1}');
 });
+
+// Another origin on this machine: the same port under another host name.
+const ELSEWHERE = `http://localhost:${process.env.HARNESS_PORT ?? 4180}`;
+
+test.describe('a redirect to another origin fails the request and is not followed', () => {
+  for (const { request, status } of [
+    { request: 'GET', status: 302 },
+    { request: 'GET', status: 301 },
+    { request: 'POST form', status: 303 },
+    { request: 'POST form', status: 307 },
+    { request: 'PATCH', status: 307 },
+    { request: 'PATCH', status: 308 },
+    { request: 'PATCH', status: 302 },
+  ]) {
+    test(`${request} answered ${status}`, async ({ page }) => {
+      const followed: string[] = [];
+      await page.route(`${ELSEWHERE}/**`, (route) => {
+        followed.push(`${route.request().method()} ${route.request().url()}`);
+        return route.fulfill({ status: 200, body: '{}' });
+      });
+      await page.route(`${ORIGIN}/probe/*`, (route) =>
+        route.fulfill({ status, headers: { location: `${ELSEWHERE}/taken` } }),
+      );
+      const url = `${ORIGIN}/probe/moved`;
+      const failure = await page.evaluate(
+        ([kind, address]) => {
+          const harness = window.httpHarness;
+          const sent =
+            kind === 'GET'
+              ? harness.get(address, { authorization: 'Bearer t-1' })
+              : kind === 'PATCH'
+                ? harness.patch(address, '{"data":{}}')
+                : harness.postForm(address, { token: 't-1' });
+          return sent.then(
+            () => 'answered',
+            (error: Error) => `${error.name}: ${error.message}`,
+          );
+        },
+        [request, url] as const,
+      );
+      expect(failure).toBe(
+        `RedirectNotFollowedError: ${url} answered with a redirect, which is not followed`,
+      );
+      expect(followed).toEqual([]);
+    });
+  }
+});

@@ -159,3 +159,46 @@ test.describe('at 1024×768', () => {
     });
   });
 });
+
+for (const [what, behaviour] of [
+  [
+    'a maintenance page',
+    { answer: { status: 200, headers: { 'content-type': 'text/html' }, body: '<h1>Wartung</h1>' } },
+  ],
+  ['a status 404', { failure: { kind: 'status', status: 404 } }],
+  ['a redirect', { answer: { status: 302, headers: { location: '/web/' }, body: '' } }],
+  ['a PDF cut off halfway', { failure: { kind: 'broken-body' } }],
+] as const) {
+  test(`${what} opens the stored copy as it was; without one nothing opens`, async ({
+    page,
+    context,
+    control,
+    consoleLines,
+  }) => {
+    const list = await openReportsTab(page);
+    const [stored, never] = [list.getByRole('listitem').nth(0), list.getByRole('listitem').nth(1)];
+    /** Taps the stored row and reads the PDF that the viewer tab shows. */
+    const openStored = async () => {
+      const viewer = context.waitForEvent('page');
+      await stored.getByRole('button').click();
+      const tab = await viewer;
+      await tab.waitForURL(/^blob:/);
+      return tab.evaluate(async () => {
+        const bytes = new Uint8Array(await (await fetch(location.href)).arrayBuffer());
+        return { start: new TextDecoder().decode(bytes.slice(0, 5)), length: bytes.length };
+      });
+    };
+    const first = await openStored();
+    expect(first.start).toBe('%PDF-');
+
+    await control.setRoute({ method: 'GET', path: '/web/reports/*', ...behaviour });
+    expect(await openStored()).toEqual(first);
+    await consoleLines.waitFor(/^Download .*report\.pdf failed, using the stored copy: /);
+
+    const pages = context.pages().length;
+    await never.getByRole('button').click();
+    await consoleLines.waitFor(/^Download .*report\.pdf failed: /);
+    expect(context.pages()).toHaveLength(pages);
+    await expect(never.locator('img[data-downloaded="false"]')).toBeVisible();
+  });
+}

@@ -68,17 +68,17 @@ test.describe('members on a phone', () => {
     await page.getByRole('button', { name: '+49 171 2345678' }).click();
     const dialog = page.getByRole('dialog', { name: 'Jürgen Weiß' });
     await dialog.getByRole('button', { name: 'Anrufen' }).click();
-    await expect.poll(() => launchedAddresses(page)).toEqual(['tel://+491712345678']);
+    await expect.poll(() => launchedAddresses(page)).toEqual(['tel:+491712345678']);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'SMS' }).click();
-    await expect.poll(() => launchedAddresses(page)).toContain('sms://+491712345678');
+    await expect.poll(() => launchedAddresses(page)).toContain('sms:+491712345678');
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
 
     // The job number, stored with blanks, is shown regrouped and dialled without them.
     await page.getByRole('button', { name: '+49 931 304050' }).click();
-    await expect.poll(() => launchedAddresses(page)).toContain('tel://+49931304050');
+    await expect.poll(() => launchedAddresses(page)).toContain('tel:+49931304050');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Ins Adressbuch übernehmen' }).click();

@@ -33,8 +33,12 @@ test('a report is written to the documents folder, kept when a later download fa
 }) => {
   // A plain page of the origin; the app itself is not started.
   await page.goto(`${origin}/package.json`);
-  const report = `${origin}/resources/icon/pdf_icon.png`;
-  const missing = `${origin}/resources/icon/no-such-file.png`;
+  const report = `${origin}/reports/a.pdf`;
+  const missing = `${origin}/resources/icon/no-such-file.pdf`;
+  const pdf = `%PDF-1.4\n${'% a report\n'.repeat(10)}%%EOF\n`;
+  await page.route(report, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }),
+  );
 
   const results = await page.evaluate(
     async ({ report, missing, modules }) => {
@@ -47,18 +51,23 @@ test('a report is written to the documents folder, kept when a later download fa
       const before = await exists('a.pdf');
       const file = await Methods.downloadReport(report, 'a.pdf');
       const written = (await documentStore().readFile(file!.path)).byteLength;
-      const failed = await Methods.downloadReport(missing, 'a.pdf').then(
-        () => 'no failure',
-        (error: unknown) => String(error),
-      );
+      // A 404 says nothing against the stored copy: it is the report.
+      const failed = await Methods.downloadReport(missing, 'a.pdf');
       const kept = (await documentStore().readFile(file!.path)).byteLength;
-      return { before, path: file!.path, after: await exists('a.pdf'), written, failed, kept };
+      return {
+        before,
+        path: file!.path,
+        after: await exists('a.pdf'),
+        written,
+        failed: failed?.path,
+        kept,
+      };
     },
     { report, missing, modules: MODULES },
   );
   expect(results).toMatchObject({ before: false, path: '/documents/files/a.pdf', after: true });
-  expect(results.written).toBeGreaterThan(100);
-  expect(results.failed).toMatch(/refused: status 404/);
+  expect(results.written).toBe(pdf.length);
+  expect(results.failed).toBe('/documents/files/a.pdf');
   expect(results.kept).toBe(results.written);
 
   // Opened on the tap: a tab that then shows the stored file.

@@ -18,7 +18,6 @@ import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { config } from '../config.ts';
-import type { MyData } from '../Models/MyData.ts';
 import { loadEntry } from '../Queries/loadEntry.ts';
 import { clubsQuery, ownRecordQuery } from '../Queries/memberQueries.ts';
 import { useTranslate } from '../Tools/useTranslate.ts';
@@ -28,16 +27,13 @@ import { useRouteLayer } from '../View/useRouteLayer.ts';
 import { CustomIcon } from './CustomIcon.tsx';
 import { MemberAvatar } from './MemberAvatar.tsx';
 import { MyHomePage } from './HomePage.tsx';
+import { MemberNames } from './Shared/MemberNames.ts';
 import { ScreenSlot } from './ScreenSlot.tsx';
 import { shellActions } from './shellActions.tsx';
 import { startAfterEffects } from './startAfterEffects.ts';
 import { useAppVersion } from './useAppVersion.ts';
 
 const HEADING_GREY = '#9E9E9E';
-
-function myName(me: MyData | undefined): string {
-  return `${me?.firstName ?? ''} ${me?.lastName ?? ''}`;
-}
 
 function Entry({ icon, text, onClick }: { icon: ReactNode; text: string; onClick: () => void }) {
   return (
@@ -124,7 +120,7 @@ function DrawerMenu() {
             fontWeight: 'bold',
           }}
         >
-          {myName(me)}
+          {MemberNames.firstAndLast(me ?? {})}
         </Typography>
       </Box>
       {section(<HomeIcon />, 'lblHome', 0)}

@@ -61,6 +61,28 @@ async function dataGet(url: string): Promise<HttpResponse> {
   return http.get(url, { ...options, headers: await dataHeaders() });
 }
 
+/** The `error` code of an OAuth error answer (RFC 6749, 5.2), if the body is one. */
+function oauthErrorCode(body: string): string | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const { error } = json as Record<string, unknown>;
+  return typeof error === 'string' ? error : undefined;
+}
+
+/**
+ * The sign-in server refusing the member: an OAuth error with 400 or 401, or `invalid_grant`
+ * (below 500: the server's own failure is never the member's).
+ */
+function isOAuthRefusal(status: number, error: string | undefined): boolean {
+  if (error === undefined || status >= 500) return false;
+  return status === 400 || status === 401 || error === 'invalid_grant';
+}
+
 const data = (path: string) => `${config.dataServerUrl}${path}`;
 const directory = (path: string) => `${config.directoryServerUrl}${path}`;
 
@@ -85,7 +107,7 @@ export class ApiCalls {
     ApiCalls.synchronizeData.events = false;
   }
 
-  // Sign-in server. The token answers are read whatever their status: a refusal says "error".
+  // Sign-in server. A token answer is tokens or an OAuth refusal; anything else fails.
 
   static async getToken(userName: string, password: string): Promise<string> {
     return ApiCalls._postToken({ grant_type: 'password', username: userName, password });
@@ -105,18 +127,21 @@ export class ApiCalls {
   }
 
   /**
-   * The answer text of the token endpoint. A status of 500 and above is the server's own
-   * failure, not a refusal of the member, whatever its body says: it fails like no answer.
+   * The answer text of the token endpoint: tokens (a 2xx) or the server's OAuth refusal of
+   * the member. Anything else (the server's own failure, a 403, 404 or 429 of whatever stands
+   * in front of it, a redirect) says nothing about the member: it fails like no answer.
    */
   private static async _postToken(fields: Record<string, string>): Promise<string> {
     const response = await http.postForm(`${config.signinServerUrl}/oauth/token`, fields, {
       headers: { authorization: `Basic ${config.clientCredentials}` },
       timeoutMs: config.requestTimeoutMs,
     });
-    if (response.status >= 500) {
-      throw new Error(`The sign-in server failed with HTTP status ${response.status}`);
-    }
-    return response.body;
+    const error = oauthErrorCode(response.body);
+    const success = response.status >= 200 && response.status < 300 && error === undefined;
+    if (success || isOAuthRefusal(response.status, error)) return response.body;
+    throw new Error(
+      `The sign-in server answered HTTP status ${response.status}, neither tokens nor a refusal`,
+    );
   }
 
   // Data server.

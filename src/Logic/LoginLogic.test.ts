@@ -35,9 +35,13 @@ const replaceTokenAnswer = (body: string, status = 200) =>
     answer: { status, headers: { 'content-type': 'application/json' }, body },
   });
 
+const json = (status: number, body: string) => ({
+  answer: { status, headers: { 'content-type': 'application/json' }, body },
+});
+
 /**
- * The sign-in server failing itself, or not answering in time: never a refusal of the member,
- * even when the body is an OAuth error.
+ * Answers that say nothing about the member: the sign-in server failing itself, whatever
+ * stands in front of it, or no answer in time. Never a refusal, even with an OAuth error body.
  */
 const SERVER_FAULTS: [name: string, fault: Omit<RouteBehaviour, 'path' | 'method'>][] = [
   ['a status 500 with an OAuth error body', { failure: { kind: 'status', status: 500 } }],
@@ -45,9 +49,34 @@ const SERVER_FAULTS: [name: string, fault: Omit<RouteBehaviour, 'path' | 'method
     'a status 503 with an error text',
     { answer: { status: 503, headers: { 'content-type': 'text/plain' }, body: 'error: busy' } },
   ],
+  [
+    'a 403 page of a proxy',
+    { answer: { status: 403, headers: { 'content-type': 'text/html' }, body: '<h1>error</h1>' } },
+  ],
+  ['a 404 with an OAuth error body', { failure: { kind: 'status', status: 404 } }],
+  ['a 429 with an OAuth error body', json(429, '{"error":"temporarily_unavailable"}')],
+  ['a 400 that is no OAuth error', json(400, '"error"')],
+  ['a 200 with an OAuth server error', json(200, '{"error":"server_error"}')],
+  [
+    'a redirect',
+    { answer: { status: 302, headers: { location: '/signin/login?error=1' }, body: '' } },
+  ],
+  [
+    'a 200 maintenance page that mentions an error',
+    { answer: { status: 200, headers: { 'content-type': 'text/html' }, body: 'An error' } },
+  ],
   ['a broken body', { failure: { kind: 'broken-body' } }],
   ['a dropped connection', { failure: { kind: 'drop-connection' } }],
   ['no answer within the time-out', { delayMs: TEST_TIMEOUT_MS + 500 }],
+];
+
+/** The sign-in server refusing the member's password or refresh token. */
+const REFUSALS: [name: string, fault: Omit<RouteBehaviour, 'path' | 'method'>][] = [
+  ['a 400 invalid_grant', json(400, '{"error":"invalid_grant","error_description":"x"}')],
+  ['a 400 with another OAuth error', { failure: { kind: 'status', status: 400 } }],
+  ['a 401 invalid_client', json(401, '{"error":"invalid_client"}')],
+  ['a 403 invalid_grant', json(403, '{"error":"invalid_grant"}')],
+  ['a 200 invalid_grant', json(200, '{"error":"invalid_grant"}')],
 ];
 
 async function signIn(): Promise<void> {
@@ -85,22 +114,28 @@ describe('sign-in', () => {
     expect(world.logged.join('\n')).not.toContain(stored.token);
   });
 
-  it.each([
-    ['a 400 invalid_grant', async () => {}, 'wrong password'],
-    [
-      'a 200 whose token holds "error"',
-      () =>
-        replaceTokenAnswer(
-          '{"access_token":"no-error-here","refresh_token":"r","expires_in":3600}',
-        ),
-      undefined,
-    ],
-  ])('refuses %s: false, nothing written or logged', async (_name, arrange, wrongPassword) => {
-    await arrange();
-    const { email, password } = world.login();
-    expect(await LoginLogic.getToken(email, wrongPassword ?? password)).toBe(false);
+  it('is refused by the stand-in for a wrong password: false, nothing written or logged', async () => {
+    const { email } = world.login();
+    expect(await LoginLogic.getToken(email, 'wrong password')).toBe(false);
     expect(world.storage.log).toEqual([]);
     expect(world.logged).toEqual([]);
+  });
+
+  it.each(REFUSALS)('refuses on %s: false, nothing written or logged', async (_name, fault) => {
+    await world.control.setRoute({ path: TOKEN_PATH, ...fault });
+    const { email, password } = world.login();
+    expect(await LoginLogic.getToken(email, password)).toBe(false);
+    expect(world.storage.log).toEqual([]);
+    expect(world.logged).toEqual([]);
+  });
+
+  it('takes a 200 whose token holds "error" as the tokens it is', async () => {
+    await replaceTokenAnswer(
+      '{"access_token":"no-error-here","refresh_token":"r","expires_in":3600}',
+    );
+    const { email, password } = world.login();
+    expect(await LoginLogic.getToken(email, password)).toBe(true);
+    expect(world.storage.entries().token).toBe('no-error-here');
   });
 
   it.each([
@@ -189,34 +224,31 @@ describe('login-state evaluation', () => {
     expect(world.logged).toEqual([]);
   });
 
-  it('answers 1 on a refused renewal and keeps the keys; the session has ended', async () => {
+  it.each([
+    ...REFUSALS.map(
+      ([name, fault]) => [`refused with ${name}`, 'asks for a sign-in', fault] as const,
+    ),
+    ...SERVER_FAULTS.map(([name, fault]) => [`answered ${name}`, 'keeps on', fault] as const),
+  ])('a renewal %s %s: the stored keys stay', async (_name, outcome, fault) => {
     await signIn();
     await world.storage.write('expiration', String(world.clock.now()));
     const before = world.storage.entries();
-    await world.control.setRoute({ path: TOKEN_PATH, failure: { kind: 'status', status: 400 } });
+    await world.control.setRoute({ path: TOKEN_PATH, ...fault });
     let ended = 0;
     const stop = whenSessionEnds(() => ended++);
     try {
-      expect(await LoginLogic.shouldReloadToken()).toBe(1);
+      const state = LoginLogic.shouldReloadToken();
+      // The sign-in screen follows a 1; a failure opens home with the stored tokens.
+      if (outcome === 'asks for a sign-in') expect(await state).toBe(1);
+      else await expect(state).rejects.toThrow();
     } finally {
       stop();
     }
     expect(world.storage.entries()).toEqual(before);
-    expect(ended).toBe(1);
-    expect(world.logged).toContain('Session ended: the renewal was refused');
+    // Only a refusal ends the session.
+    expect(ended).toBe(outcome === 'asks for a sign-in' ? 1 : 0);
+    if (ended) expect(world.logged).toContain('Session ended: the renewal was refused');
   });
-
-  it.each(SERVER_FAULTS)(
-    'fails on %s at renewal and keeps the stored session',
-    async (_name, fault) => {
-      await signIn();
-      await world.storage.write('expiration', String(world.clock.now()));
-      const before = world.storage.entries();
-      await world.control.setRoute({ path: TOKEN_PATH, ...fault });
-      await expect(LoginLogic.shouldReloadToken()).rejects.toThrow();
-      expect(world.storage.entries()).toEqual(before);
-    },
-  );
 
   it('is refused by the stand-in when the refresh token was used already', async () => {
     await signIn();

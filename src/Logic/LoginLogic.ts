@@ -68,18 +68,18 @@ export class LoginLogic {
   }
 
   /**
-   * Stores a token answer. A refusal (any "error" in the text) or an answer whose tokens are
+   * Stores a token answer. A refusal (an OAuth error object) or an answer whose tokens are
    * not texts answers false and stores nothing; an answer that is no JSON object or has no
    * numeric `expires_in` fails. Everything is checked before the first write, so the store
    * never holds a new expiry beside an old token.
    */
   static async validateAndSetToken(answer: string): Promise<boolean> {
-    if (answer.includes('error')) return false;
     const json: unknown = JSON.parse(answer);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error('The token answer is not a JSON object');
     }
-    const { expires_in, access_token, refresh_token } = json as Record<string, unknown>;
+    const { error, expires_in, access_token, refresh_token } = json as Record<string, unknown>;
+    if (typeof error === 'string') return false;
     if (typeof expires_in !== 'number' || !Number.isFinite(expires_in)) {
       throw new Error('The token answer has no numeric expires_in');
     }

@@ -94,33 +94,10 @@ describe('Methods.downloadReport', () => {
     expect(await store.fileExists('/documents/files/r.pdf')).toBe(true);
   });
 
-  it.each([
-    { what: 'a 404', answer: { status: 404, body: 'gone' }, fails: /status 404/ },
-    {
-      what: 'a redirect',
-      answer: { status: 302, headers: { location: '/web/' }, body: '' },
-      fails: /a redirect/,
-    },
-    { what: 'a 304', answer: { status: 304, body: '' }, fails: undefined },
-  ])('$what leaves the stored copy as it was', async ({ answer, fails }) => {
+  it('a 304 gives no file and leaves the stored copy as it was', async () => {
     await storeCopy();
-    await control.setRoute({ path: '/web/reports/600001.pdf', answer });
-    const download = Methods.downloadReport(reportUrl(), '2026-01-01report.pdf');
-    if (fails) await expect(download).rejects.toThrow(fails);
-    else expect(await download).toBeUndefined();
-    expect(await store.readFile(STORED_PATH)).toEqual(STORED);
-  });
-
-  it('online but unreachable answers the stored copy, and without one fails', async () => {
-    await control.setRoute({
-      path: '/web/reports/600001.pdf',
-      failure: { kind: 'drop-connection' },
-    });
-    await expect(Methods.downloadReport(reportUrl(), '2026-01-01report.pdf')).rejects.toThrow();
-    await storeCopy();
-    expect(await Methods.downloadReport(reportUrl(), '2026-01-01report.pdf')).toEqual({
-      path: STORED_PATH,
-    });
+    await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 304, body: '' } });
+    expect(await Methods.downloadReport(reportUrl(), '2026-01-01report.pdf')).toBeUndefined();
     expect(await store.readFile(STORED_PATH)).toEqual(STORED);
   });
 
@@ -153,10 +130,10 @@ describe('Methods.downloadReport progress', () => {
     // Sends the first half, then the second only when the test says so; "/chunked" without
     // a length.
     halves = createServer((request, response) => {
-      const length = request.url === '/chunked' ? {} : { 'content-length': '8' };
+      const length = request.url === '/chunked' ? {} : { 'content-length': '16' };
       response.writeHead(200, { ...length, 'content-type': 'application/pdf' });
-      response.write('%PDF');
-      release = () => void response.end('-1.7');
+      response.write('%PDF-1.7');
+      release = () => void response.end('\n%%EOF\n\n');
     });
     await new Promise<void>((resolve) => halves.listen(0, '127.0.0.1', resolve));
   });
@@ -176,7 +153,7 @@ describe('Methods.downloadReport progress', () => {
     await download;
     expect(log).toEqual(lines);
     expect(new TextDecoder().decode(await store.readFile('/documents/files/r.pdf'))).toBe(
-      '%PDF-1.7',
+      '%PDF-1.7\n%%EOF\n\n',
     );
   });
 });
@@ -198,9 +175,9 @@ describe('Methods.fileExists and downloadAndOpenReport', () => {
     await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 304, body: '' } });
     await Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', NO_SCREEN);
     await control.setRoute({ path: '/web/reports/600001.pdf', answer: { status: 404, body: '' } });
-    await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', NO_SCREEN)).rejects.toThrow(
-      /404/,
-    );
+    await expect(
+      Methods.downloadAndOpenReport(reportUrl(), 'other.pdf', NO_SCREEN),
+    ).rejects.toThrow(/404/);
     expect(shown).toEqual([
       'prepared',
       `shown ${(await store.readFile('/documents/files/r.pdf')).length}`,
@@ -211,7 +188,7 @@ describe('Methods.fileExists and downloadAndOpenReport', () => {
     ]);
   });
 
-  describe('when the server fails', () => {
+  describe('when the download fails', () => {
     const TIMEOUT_MS = 300;
     beforeEach(() => {
       vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', String(TIMEOUT_MS));
@@ -220,17 +197,37 @@ describe('Methods.fileExists and downloadAndOpenReport', () => {
       vi.unstubAllEnvs();
     });
 
+    const ok200 = (contentType: string, body: string) => ({
+      answer: { status: 200, headers: { 'content-type': contentType }, body },
+    });
+
     it.each([
-      ['a status 500', { failure: { kind: 'status', status: 500 } }],
-      ['a status 503', { answer: { status: 503, body: 'busy' } }],
-      ['a dropped connection', { failure: { kind: 'drop-connection' } }],
-      ['no answer within the request time-out', { delayMs: TIMEOUT_MS + 500 }],
-    ] as const)('%s opens the stored copy, and without one fails', async (_name, fault) => {
+      ['a status 500', { failure: { kind: 'status', status: 500 } }, /status 500/],
+      ['a status 503', { answer: { status: 503, body: 'busy' } }, /status 503/],
+      ['a status 404', { answer: { status: 404, body: 'gone' } }, /status 404/],
+      ['a status 403', { failure: { kind: 'status', status: 403 } }, /status 403/],
+      [
+        'a redirect',
+        { answer: { status: 302, headers: { location: '/web/' }, body: '' } },
+        /a redirect/,
+      ],
+      [
+        'a 200 maintenance page',
+        ok200('text/html', '<html><body>Wartungsarbeiten</body></html>'),
+        /no whole PDF/,
+      ],
+      ['a 200 PDF type with an error text', ok200('application/pdf', 'error'), /no whole PDF/],
+      ['an empty 200', ok200('application/pdf', ''), /no whole PDF/],
+      ['a PDF cut off halfway', { failure: { kind: 'broken-body' } }, /no whole PDF/],
+      ['a dropped connection', { failure: { kind: 'drop-connection' } }, /./],
+      ['no answer within the request time-out', { delayMs: TIMEOUT_MS + 500 }, /within/],
+    ] as const)('%s opens the stored copy, and without one fails', async (_name, fault, fails) => {
       await control.setRoute({ path: '/web/reports/600001.pdf', ...fault });
-      await expect(
-        Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', NO_SCREEN),
-      ).rejects.toThrow();
+      await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', NO_SCREEN)).rejects.toThrow(
+        fails,
+      );
       expect(shown).toEqual(['prepared', 'cancelled']);
+      expect(await store.fileExists('/documents/files/r.pdf')).toBe(false);
 
       await storeCopy();
       shown.length = 0;
@@ -289,6 +286,7 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
   let contacts: FakeChannel;
   let dialogs: { title: unknown; content: unknown; actions: number }[];
   const context = {
+    translator: null as Translator | null,
     dialogs: {
       present: (request: DialogRequest) =>
         void dialogs.push(
@@ -384,26 +382,65 @@ describe('Methods.addEventToCalendar and addContactToAddressBook', () => {
     expect(calendar.calls[1].args.id).toBe('42');
   });
 
+  const addEntry = {
+    calendar: (scope: typeof context) =>
+      Methods.addEventToCalendar(scope, '42', undefined, event({ startDate: '2030-03-04' })),
+    contacts: (scope: typeof context) =>
+      Methods.addContactToAddressBook(scope, '7', undefined, new PersonImpl()),
+  };
+
   it.each([
     {
       kind: 'calendar',
-      add: () =>
-        Methods.addEventToCalendar(context, '42', undefined, event({ startDate: '2030-03-04' })),
+      language: 'de',
       title: 'Kalender',
-      message: 'Der Eintrag des Termins ist fehlgeschlagen. Exception: no calendar',
+      message: 'Der Eintrag des Termins ist fehlgeschlagen.',
+      line: 'Calendar entry failed: no calendar',
+    },
+    {
+      kind: 'calendar',
+      language: 'en',
+      title: 'Calendar',
+      message: 'The event could not be added to the calendar.',
+      line: 'Calendar entry failed: no calendar',
     },
     {
       kind: 'contacts',
-      add: () => Methods.addContactToAddressBook(context, '7', undefined, new PersonImpl()),
+      language: 'de',
       title: 'Adressbuch',
-      message: 'Der Eintrag des Kontakts ist fehlgeschlagen. Exception: no contacts',
+      message: 'Der Eintrag des Kontakts ist fehlgeschlagen.',
+      line: 'Address book entry failed: no contacts',
     },
-  ])('a failing $kind channel shows the alert with one action', async ({ add, title, message }) => {
-    calendar.answer = new Error('no calendar');
-    contacts.answer = new Error('no contacts');
-    await add();
-    expect(dialogs).toEqual([{ title, content: message, actions: 1 }]);
-  });
+    {
+      kind: 'contacts',
+      language: 'en',
+      title: 'Address book',
+      message: 'The contact could not be added to the address book.',
+      line: 'Address book entry failed: no contacts',
+    },
+  ] as const)(
+    'a failing $kind channel shows the alert in $language with one action, its failure in the console',
+    async ({ kind, language, title, message, line }) => {
+      const translator = new Translator(new Locale(language, language === 'de' ? 'DE' : 'US'));
+      await translator.load();
+      calendar.answer = new Error('no calendar');
+      contacts.answer = new Error('no contacts');
+      await addEntry[kind]({ ...context, translator });
+      expect(dialogs).toEqual([{ title, content: message, actions: 1 }]);
+      expect(log).toEqual([line]);
+    },
+  );
+
+  it.each(['calendar', 'contacts'] as const)(
+    'a %s channel that answers nothing (a closed share sheet) stores and shows nothing',
+    async (kind) => {
+      calendar.answer = undefined;
+      contacts.answer = undefined;
+      await addEntry[kind](context);
+      expect(dialogs).toEqual([]);
+      expect(log).toEqual([]);
+    },
+  );
 
   it('a start without a time of day is sent as an all-day event', async () => {
     await Methods.addEventToCalendar(context, '42', undefined, event({ startDate: '2030-03-04' }));

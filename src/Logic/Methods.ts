@@ -13,7 +13,6 @@ import { isOnline } from '../Platform/connectivity/index.ts';
 import {
   documentStore,
   downloadBytes,
-  DownloadRefusedError,
   fileViewer,
   getApplicationDocumentsDirectory,
   joinPath,
@@ -52,9 +51,10 @@ export class Methods {
 
   /**
    * The report as a file: offline the stored copy without a request, else downloaded again and
-   * written in one step, so that a failed download leaves a stored copy as it was. When the
-   * server cannot be reached or fails itself (a status of 500 and above), the stored copy is
-   * the report. A 304 gives no file; a redirect or another status fails.
+   * written in one step, so that a failed download leaves a stored copy as it was. Only a
+   * whole PDF file is stored. When the download fails (no answer, a refused status, a
+   * redirect, no whole PDF file), the stored copy is the report; without one it fails. A 304
+   * gives no file.
    */
   static async downloadReport(
     address: string,
@@ -111,7 +111,7 @@ export class Methods {
    * or end that is no date-time ends it before anything is sent, written to the console only.
    */
   static async addEventToCalendar(
-    context: DialogScope,
+    context: DialogScope & TranslatorScope,
     uid: string | undefined,
     localId: string | undefined,
     event: Event,
@@ -144,14 +144,15 @@ export class Methods {
         await new EventDao().mapLocalEventId(uid ?? '', identifier);
       },
       persisted: 'Persisted event with external ID=',
-      alertTitle: 'Kalender',
-      alertMessage: 'Der Eintrag des Termins ist fehlgeschlagen. Exception: ',
+      failed: 'Calendar entry failed: ',
+      alertTitle: 'lblCalendar',
+      alertMessage: 'lblCalendarEntryFailed',
     });
   }
 
   /** Hands the member to the device address book and stores the identifier that comes back. */
   static async addContactToAddressBook(
-    context: DialogScope,
+    context: DialogScope & TranslatorScope,
     uid: string | undefined,
     localId: string | undefined,
     person: Person,
@@ -192,8 +193,9 @@ export class Methods {
         await new PersonDao().mapLocalContactId(uid ?? '', identifier);
       },
       persisted: 'Persisted contact with external ID=',
-      alertTitle: 'Adressbuch',
-      alertMessage: 'Der Eintrag des Kontakts ist fehlgeschlagen. Exception: ',
+      failed: 'Address book entry failed: ',
+      alertTitle: 'lblAddressBook',
+      alertMessage: 'lblContactEntryFailed',
     });
   }
 
@@ -251,12 +253,22 @@ async function _reportState(fileName: string): Promise<ReportState> {
   return { path, online, stored };
 }
 
-/** The server itself failed, or could not be reached: its answer says nothing of the report. */
-function _serverFailed(error: unknown): boolean {
-  return (
-    !(error instanceof DownloadRefusedError) ||
-    (typeof error.status === 'number' && error.status >= 500)
-  );
+const _PDF_START = new TextEncoder().encode('%PDF-');
+const _PDF_END = new TextEncoder().encode('%%EOF');
+/** How far before the end a reader looks for the end mark; writers may add a little after it. */
+const _PDF_END_WINDOW = 1024;
+
+/**
+ * A whole PDF file: "%PDF-" at its start and the end mark near its end. A maintenance page, an
+ * error text or a body cut off on the way is none.
+ */
+function _isWholePdf(bytes: Uint8Array): boolean {
+  if (!_PDF_START.every((byte, index) => bytes[index] === byte)) return false;
+  const tail = bytes.subarray(Math.max(0, bytes.length - _PDF_END_WINDOW));
+  for (let at = tail.length - _PDF_END.length; at >= 0; at--) {
+    if (_PDF_END.every((byte, index) => tail[at + index] === byte)) return true;
+  }
+  return false;
 }
 
 async function _fetchReport(
@@ -275,8 +287,12 @@ async function _fetchReport(
       },
       timeoutMs: config.requestTimeoutMs,
     });
+    if (download.status !== 304 && !_isWholePdf(download.bytes)) {
+      throw new Error(`${address} answered no whole PDF file`);
+    }
   } catch (error) {
-    if (stored && _serverFailed(error)) {
+    // Whatever went wrong, it says nothing against the copy the member already has.
+    if (stored) {
       console.log(`Download ${fileName} failed, using the stored copy: ${_failureText(error)}`);
       return { path };
     }
@@ -298,15 +314,18 @@ function _failureText(error: unknown): string {
 }
 
 /**
- * Hands an entry to a device channel and stores the identifier it answers; nothing answered,
- * nothing stored. A failure of either shows the alert with the failure's text.
+ * Hands an entry to a device channel and stores the identifier it answers; nothing answered
+ * (the member closed the share sheet, say), nothing stored or shown. A failure of either
+ * shows the alert in the app's language; the failure's own text goes to the console only.
  */
 async function _addEntry(
-  context: DialogScope,
+  context: DialogScope & TranslatorScope,
   entry: {
     invoke: () => Promise<string | undefined>;
     store: (identifier: string) => Promise<void>;
     persisted: string;
+    failed: string;
+    /** Label keys. */
     alertTitle: string;
     alertMessage: string;
   },
@@ -317,10 +336,11 @@ async function _addEntry(
     await entry.store(identifier);
     console.log(`${entry.persisted}${identifier}`);
   } catch (error) {
+    console.log(`${entry.failed}${_failureText(error)}`);
     Methods.showAlertEmptyDialog(
       context,
-      entry.alertTitle,
-      `${entry.alertMessage}${_failureText(error)}`,
+      Translator.translate(context, entry.alertTitle),
+      Translator.translate(context, entry.alertMessage),
     );
   }
 }

@@ -23,7 +23,9 @@ lblPassword lblPerson lblPersonalInformation lblPhone lblPlusOne lblPostalCode l
 lblPresident lblPrivacy lblPrivate lblPrivateAddress lblPrivateContactData lblReports
 lblSalutation lblSearch lblSecretary lblSend lblStreetNumber lblSubscribed lblSubscribedPlusOne
 lblSubUnsubscribe lblSuccessful lblSynchronize lblText lblUndo lblUnsubscribed lblWebsite
-lblWeeklyReports`.split(/\s+/);
+lblWeeklyReports lblAddressBook lblCalendar lblCalendarEntryFailed lblContactEntryFailed`.split(
+    /\s+/,
+  );
 
 const german = new Locale('de', 'DE');
 
@@ -38,10 +40,10 @@ afterEach(() => {
 });
 
 describe('label files', () => {
-  it.each(['de', 'en'])('%s.json holds exactly the 115 keys, each with a text', (language) => {
+  it.each(['de', 'en'])('%s.json holds exactly the 119 keys, each with a text', (language) => {
     const path = resolve(import.meta.dirname, `../../resources/lang/${language}.json`);
     const labels = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
-    expect(LABEL_KEYS).toHaveLength(115);
+    expect(LABEL_KEYS).toHaveLength(119);
     expect(Object.keys(labels).sort()).toEqual([...LABEL_KEYS].sort());
     for (const key of LABEL_KEYS) expect(labels[key], key).toMatch(/\S/);
   });

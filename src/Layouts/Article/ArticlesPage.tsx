@@ -2,6 +2,7 @@ import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { Article } from '../../Models/Article.ts';
 import type { ArticleImage } from '../../Models/ArticleImage.ts';
+import { isolatedText } from '../../Tools/isolatedText.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { PageRoute } from '../../View/PageRoute.ts';
 import { SnappingListView } from '../../View/SnappingListView.tsx';
@@ -37,7 +38,7 @@ export function ArticlesPage({ article, articleImages }: ArticlesPageProps) {
     pictureCounter(index, articleImages.length, translate) ?? '';
 
   return (
-    <AppBarPage title={article.roofLine ?? ''} leading="back" emblem={false}>
+    <AppBarPage title={isolatedText(article.roofLine ?? '')} leading="back" emblem={false}>
       <Box
         sx={{
           py: '10px',
@@ -48,7 +49,7 @@ export function ArticlesPage({ article, articleImages }: ArticlesPageProps) {
         }}
       >
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold' }}>
-          {article.headline ?? ''}
+          {isolatedText(article.headline ?? '')}
         </Typography>
         {articleImages.length > 0 && (
           <Box data-pager>

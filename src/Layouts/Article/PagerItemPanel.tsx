@@ -1,5 +1,6 @@
 import { Box, Button, Card, CardActionArea, CardActions, Typography } from '@mui/material';
 import emblem from '../../../resources/img/LumenoEmblem.png';
+import { isolatedText } from '../../Tools/isolatedText.ts';
 import { useTranslate } from '../../Tools/useTranslate.ts';
 import { pxToRem } from '../../View/appTheme.ts';
 import { MissingValue } from '../Shared/MissingValue.ts';
@@ -43,7 +44,7 @@ export function PagerItemPanel({
 }: PagerItemPanelProps) {
   const translate = useTranslate();
   // Feeds write titles over several lines; shown on one, without blanks at either end.
-  const title = givenTitle.replace(/\s+/g, ' ').trim();
+  const title = isolatedText(givenTitle.replace(/\s+/g, ' ').trim());
   return (
     <Card
       elevation={4}

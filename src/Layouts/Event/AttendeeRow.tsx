@@ -2,8 +2,10 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Avatar, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
 import type { Attendance } from '../../Models/Attendance.ts';
 import { CARD_COLOR } from '../../View/appTheme.ts';
+import { isWebAddress } from '../Article/isWebAddress.ts';
+import { MemberNames } from '../Shared/MemberNames.ts';
+import { MissingValue } from '../Shared/MissingValue.ts';
 import { EventColours } from './EventColours.ts';
-import { EventTexts } from './EventTexts.ts';
 
 interface AttendeeRowProps {
   readonly attendance: Attendance;
@@ -12,14 +14,9 @@ interface AttendeeRowProps {
   readonly onOpen: () => void;
 }
 
-/** A person's text as the store gives it back, "null" for absent: empty when absent. */
-function shown(text: string | undefined): string {
-  return EventTexts.stored(text) ?? '';
-}
-
-/** A circular picture of radius 20, or the person icon for an empty address. */
+/** A circular picture of radius 20, or the person icon without a web address. */
 function avatar(address: string | undefined) {
-  return address === undefined || address === '' || address === 'null' ? (
+  return !isWebAddress(address) ? (
     <Avatar sx={{ width: 40, height: 40, backgroundColor: CARD_COLOR }}>
       <PersonIcon sx={{ color: 'white' }} />
     </Avatar>
@@ -35,11 +32,11 @@ export function AttendeeRow({ attendance, note, onOpen }: AttendeeRowProps) {
     <ListItemButton onClick={onOpen}>
       <ListItemAvatar>{avatar(person?.profilePicture)}</ListItemAvatar>
       <ListItemText
-        primary={`${shown(person?.firstName)} ${shown(person?.lastName)}`}
+        primary={MemberNames.firstAndLast(person ?? {})}
         slotProps={{ primary: { sx: { fontWeight: 500 } } }}
         secondary={
           <>
-            {shown(person?.jobCategory)}
+            {MissingValue.shown(person?.jobCategory)}
             {note !== undefined && (
               <>
                 <br />

@@ -1,4 +1,5 @@
 import type { Event } from '../../Models/Event.ts';
+import { isolatedText } from '../../Tools/isolatedText.ts';
 
 /** The texts that the event cards, the detail and the reply dialog show for an event. */
 export class EventTexts {
@@ -9,7 +10,7 @@ export class EventTexts {
 
   /** The topic on one line: every line break becomes a blank; no topic gives "". */
   static topicLine(topic: string | undefined): string {
-    return (EventTexts.stored(topic) ?? '').replace(/\r\n|\r|\n/g, ' ');
+    return isolatedText(EventTexts.stored(topic) ?? '').replace(/\r\n|\r|\n/g, ' ');
   }
 
   /**
@@ -28,12 +29,13 @@ export class EventTexts {
 
   /** The place line of the small district card: an empty location stays empty. */
   static storedLocationLine(location: string | undefined, notSpecified: string): string {
-    return ` ${EventTexts.stored(location) ?? notSpecified}`;
+    const stored = EventTexts.stored(location);
+    return ` ${stored === undefined ? notSpecified : isolatedText(stored)}`;
   }
 
   /** The place line of the reply dialog: the location unchanged. */
   static dialogLocationLine(location: string | undefined): string {
-    return ` ${EventTexts.stored(location) ?? ''}`;
+    return ` ${isolatedText(EventTexts.stored(location) ?? '')}`;
   }
 
   /** The badge: the type in capitals; no type gives an empty badge. */

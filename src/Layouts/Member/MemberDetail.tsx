@@ -58,7 +58,7 @@ function infoListTile(
       <ListItemButton onClick={onTap}>
         <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
         <ListItemText
-          primary={text}
+          primary={MissingValue.shown(text)}
           slotProps={{
             primary: { sx: { color: 'blue', fontSize: 16, textDecoration: 'underline' } },
           }}
@@ -84,7 +84,7 @@ function addressListTile(
         <PlaceIcon />
       </ListItemIcon>
       <ListItemText
-        primary={street}
+        primary={MissingValue.shown(street)}
         secondary={place}
         slotProps={{ secondary: { sx: { color: 'black', fontSize: 15 } } }}
       />
@@ -115,12 +115,12 @@ function companyListTile(company: string | undefined, position: string | undefin
 /** The telephone and mail rows shared by the card's two contact blocks and the directory. */
 function phoneRow(number: string | undefined) {
   return infoListTile(<PhoneIcon />, indigo[500], PhoneText.shown(number), () =>
-    startLink(`tel://${number}`),
+    startLink(`tel:${number}`),
   );
 }
 
 function mailRow(address: string | undefined) {
-  return infoListTile(<EmailIcon />, purple[500], address, () => startLink(`mailto://${address}`));
+  return infoListTile(<EmailIcon />, purple[500], address, () => startLink(`mailto:${address}`));
 }
 
 /**
@@ -140,8 +140,8 @@ function showCallOrTextDialog(
     </Box>,
     () => [
       <Box key="actions" sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <Button onClick={() => startLink(`tel://${number}`)}>{translate('lblCall')}</Button>
-        <Button onClick={() => startLink(`sms://${number}`)}>{translate('lblText')}</Button>
+        <Button onClick={() => startLink(`tel:${number}`)}>{translate('lblCall')}</Button>
+        <Button onClick={() => startLink(`sms:${number}`)}>{translate('lblText')}</Button>
       </Box>,
     ],
   );

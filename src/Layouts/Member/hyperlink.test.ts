@@ -40,7 +40,7 @@ describe('hyperlink', () => {
 
   // Stored values as the member card turns them into addresses, and what reaches the device.
   it.each([
-    ['mail', 'j.weiss@example.org', 'mailto://j.weiss@example.org'],
+    ['mail', 'j.weiss@example.org', 'mailto:j.weiss@example.org'],
     ['mail', 'a@b.example?cc=x@evil.example&body=Hallo', undefined],
     ['mail', 'a@b.example&cc=x@evil.example', undefined],
     ['mail', 'a@b.example,x@evil.example', undefined],
@@ -49,16 +49,16 @@ describe('hyperlink', () => {
     ['mail', 'a%40b.example%3Fcc%3Dx@evil.example', undefined],
     ['mail', '?subject=Hallo', undefined],
     ['mail', 'a@b.example\nBcc: x@evil.example', undefined],
-    ['phone', '+49 931 30 40 50', 'tel://+49931304050'],
-    ['phone', '0931/30 40 50', 'tel://0931/304050'],
+    ['phone', '+49 931 30 40 50', 'tel:+49931304050'],
+    ['phone', '0931/30 40 50', 'tel:0931/304050'],
     ['phone', '+49931?body=Hallo', undefined],
     ['phone', '+49931;ext=1#x', undefined],
-    ['text', '+49 171 2345678', 'sms://+491712345678'],
+    ['text', '+49 171 2345678', 'sms:+491712345678'],
     ['text', '+491712345678?body=Bitte%20zahlen', undefined],
     ['text', '+491712345678&body=Bitte', undefined],
     ['text', '+49171,+49172', undefined],
   ])('a stored %s value %j reaches the device as %j', async (kind, stored, launched) => {
-    const scheme = { mail: 'mailto://', phone: 'tel://', text: 'sms://' }[kind];
+    const scheme = { mail: 'mailto:', phone: 'tel:', text: 'sms:' }[kind];
     const device = new AskedLauncher();
     const link = hyperlink(`${scheme}${stored}`, device);
     if (launched === undefined) await expect(link).rejects.toThrow(/^Could not launch /);

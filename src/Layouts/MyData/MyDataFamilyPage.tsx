@@ -1,5 +1,6 @@
 import { Box, Divider } from '@mui/material';
 import { useTranslate } from '../../Tools/useTranslate.ts';
+import { isWebAddress } from '../Article/isWebAddress.ts';
 import { MissingValue } from '../Shared/MissingValue.ts';
 import { MyDataSection } from './MyDataSection.tsx';
 import type { MyDataSectionProps } from './MyDataSectionProps.ts';
@@ -9,7 +10,7 @@ const isMissing = (value: string | undefined) =>
   MissingValue.isMissing(value) || value === 'null null';
 
 function picture(address: string | undefined, name: string) {
-  return MissingValue.shown(address) === '' ? null : (
+  return !isWebAddress(address) ? null : (
     <Box
       component="img"
       src={address}

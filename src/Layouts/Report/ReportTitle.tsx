@@ -1,4 +1,5 @@
 import { Typography } from '@mui/material';
+import { isolatedText } from '../../Tools/isolatedText.ts';
 
 /** A report's title, bold, on three lines at most. */
 export function ReportTitle({
@@ -19,7 +20,7 @@ export function ReportTitle({
         overflow: 'hidden',
       }}
     >
-      {title ?? ''}
+      {isolatedText(title ?? '')}
     </Typography>
   );
 }

@@ -17,6 +17,19 @@ describe('MemberNames', () => {
     ['only before', person('Prof. Dr.', ''), 'Prof. Dr. Björn Groß', 'Groß, Prof. Dr. Björn'],
     ['only after', person('', 'MBA'), 'Björn Groß MBA', 'Groß MBA, Björn'],
     ['absent first name', { lastName: 'Roßbach' }, ' Roßbach', 'Roßbach, '],
+    // A stored override would turn the rest of the line around; each part keeps to itself.
+    [
+      'an override in the last name',
+      person('Dr.', '', 'Björn', '\u202Egnp.exe'),
+      'Dr. Björn gnp.exe',
+      'gnp.exe, Dr. Björn',
+    ],
+    [
+      'a Hebrew last name',
+      person('', '', 'Björn', 'כהן'),
+      'Björn \u2068כהן\u2069',
+      '\u2068כהן\u2069, Björn',
+    ],
   ])('%s', (_case, who, line, title) => {
     expect(MemberNames.nameLine(who)).toBe(line);
     expect(MemberNames.rowTitle(who)).toBe(title);

@@ -1,3 +1,5 @@
+import { isolatedText } from '../../Tools/isolatedText.ts';
+
 /**
  * Values the server did not send reach the screens absent or, read back from the store, as the
  * text "null"; both count as missing.
@@ -7,8 +9,11 @@ export class MissingValue {
     return value === undefined || value === 'null';
   }
 
-  /** The value for a line of text: a missing one shows as nothing, never as "null". */
+  /**
+   * The value for a line of text: a missing one shows as nothing, never as "null"; one that
+   * could reorder the text around it is isolated (see `isolatedText`).
+   */
   static shown(value: string | undefined): string {
-    return MissingValue.isMissing(value) ? '' : value;
+    return MissingValue.isMissing(value) ? '' : isolatedText(value);
   }
 }

@@ -8,10 +8,16 @@ const DOWNLOAD_URL_LIFETIME_MS = 60_000;
  * it from there), else a download of the file.
  */
 export class BrowserFileHandOut implements FileHandOut {
-  async handOut(file: File): Promise<void> {
+  async handOut(file: File): Promise<boolean> {
     if (navigator.canShare?.({ files: [file] })) {
-      await navigator.share({ files: [file] });
-      return;
+      try {
+        await navigator.share({ files: [file] });
+      } catch (error) {
+        // The member closed the sheet: nothing went wrong, and nothing was handed on.
+        if (error instanceof DOMException && error.name === 'AbortError') return false;
+        throw error;
+      }
+      return true;
     }
     const url = URL.createObjectURL(file);
     const link = document.createElement('a');
@@ -20,5 +26,6 @@ export class BrowserFileHandOut implements FileHandOut {
     link.rel = 'noopener';
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
+    return true;
   }
 }

@@ -7,7 +7,8 @@ export type EntryFile = (args: ChannelArguments) => Promise<{ file: File; uid: s
 
 /**
  * A channel of the web: its one method writes the entry as a file and hands it to the
- * browser; the identifier answered is the entry's UID.
+ * browser; the identifier answered is the entry's UID, or nothing when the member closed the
+ * share sheet (no entry was made).
  */
 export class FileChannel implements MethodChannel {
   constructor(
@@ -20,7 +21,6 @@ export class FileChannel implements MethodChannel {
   async invokeMethod(method: string, args: ChannelArguments): Promise<string | undefined> {
     if (method !== this._method) throw new MissingPluginError(method, this.name);
     const { file, uid } = await this._entryFile(args);
-    await this._handOut.handOut(file);
-    return uid;
+    return (await this._handOut.handOut(file)) ? uid : undefined;
   }
 }

@@ -1,4 +1,5 @@
 /** Gives a file to the device: the share sheet where there is one, else a download. */
 export interface FileHandOut {
-  handOut(file: File): Promise<void>;
+  /** False when the member closed the share sheet without handing the file on. */
+  handOut(file: File): Promise<boolean>;
 }

@@ -6,7 +6,12 @@ import type { FileHandOut } from './FileHandOut.ts';
 import { webChannels } from './webChannels.ts';
 
 let handedOut: File[];
-const handOut: FileHandOut = { handOut: async (file) => void handedOut.push(file) };
+const handOut: FileHandOut = {
+  handOut: async (file) => {
+    handedOut.push(file);
+    return true;
+  },
+};
 
 beforeEach(() => {
   handedOut = [];
@@ -74,6 +79,20 @@ describe('calendar channel', () => {
     expect(handedOut).toEqual([]);
   });
 });
+
+it.each([
+  ['calendar', 'addEventToCalendar'],
+  ['contacts', 'addContactToAddressBook'],
+] as const)(
+  'the %s channel answers nothing when the share sheet was closed',
+  async (kind, method) => {
+    const closed: FileHandOut = { handOut: async () => false };
+    const channel = webChannels(closed)[kind];
+    expect(
+      await channel.invokeMethod(method, { id: null, uid: '9', startDate: 0, endDate: 1 }),
+    ).toBe(undefined);
+  },
+);
 
 describe('contacts channel', () => {
   const side = (prefix: 'private' | 'business', value: string) => ({

@@ -1,4 +1,4 @@
-import { RequestDeadline } from '../http/index.ts';
+import { isRedirect, RequestDeadline } from '../http/index.ts';
 import { DownloadRefusedError } from './DownloadRefusedError.ts';
 import type { Download } from './Download.ts';
 
@@ -37,11 +37,9 @@ async function _download(
     credentials: 'omit',
     signal,
   });
-  // A browser hides the redirect itself (status 0); Node shows its 3xx status.
-  if (response.type === 'opaqueredirect' || !acceptable(response.status)) {
+  const redirect = isRedirect(response);
+  if (redirect || !acceptable(response.status)) {
     await response.body?.cancel();
-    const redirect =
-      response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
     throw new DownloadRefusedError(url, redirect ? 'redirect' : response.status);
   }
   const total = knownLength(response.headers);

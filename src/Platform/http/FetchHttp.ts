@@ -1,6 +1,7 @@
 import { decodeBody } from './decodeBody.ts';
 import { FetchLowLevelClient } from './FetchLowLevelClient.ts';
 import type { Http, HttpResponse, LowLevelClient, RequestOptions } from './index.ts';
+import { refuseRedirect } from './refuseRedirect.ts';
 import { RequestDeadline } from './RequestDeadline.ts';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -39,7 +40,15 @@ export class FetchHttp implements Http {
     const deadline = new RequestDeadline(url, timeoutMs, cancel);
     try {
       return await deadline.within(async () => {
-        const response = await fetch(url, { ...init, cache: 'no-store', signal: deadline.signal });
+        const response = await refuseRedirect(
+          url,
+          await fetch(url, {
+            ...init,
+            cache: 'no-store',
+            redirect: 'manual',
+            signal: deadline.signal,
+          }),
+        );
         const bodyBytes = new Uint8Array(await response.arrayBuffer());
         const headers = Object.fromEntries(response.headers);
         return {

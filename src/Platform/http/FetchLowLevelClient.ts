@@ -1,4 +1,5 @@
 import type { LowLevelClient, LowLevelRequest, LowLevelResponse } from './index.ts';
+import { refuseRedirect } from './refuseRedirect.ts';
 import { RequestDeadline } from './RequestDeadline.ts';
 
 /** One request built step by step and sent with `fetch` when it is closed. */
@@ -30,9 +31,10 @@ export class FetchLowLevelClient implements LowLevelClient {
             headers,
             body: chunks.length === 0 ? undefined : new Blob(chunks as BlobPart[]),
             cache: 'no-store',
+            redirect: 'manual',
             signal: deadline.signal,
           });
-          return replyOf(response, deadline);
+          return replyOf(await refuseRedirect(url, response), deadline);
         }),
     };
   }

@@ -1,5 +1,6 @@
 // Contract of the app's HTTP layer. Every request has a client of its own that ends with it;
 // a request that has not ended after the time-out its caller gives fails like a lost connection.
+// No redirect is followed: a redirect answer fails the request (`RedirectNotFollowedError`).
 
 import { FetchHttp } from './FetchHttp.ts';
 
@@ -60,6 +61,8 @@ export interface Http {
 }
 
 export { decodeXml } from './decodeBody.ts';
+export { isRedirect } from './isRedirect.ts';
+export { RedirectNotFollowedError } from './RedirectNotFollowedError.ts';
 export { RequestDeadline } from './RequestDeadline.ts';
 export { RequestTimeoutError } from './RequestTimeoutError.ts';
 

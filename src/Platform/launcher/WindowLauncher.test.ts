@@ -36,6 +36,19 @@ describe('WindowLauncher', () => {
     expect(opened).toHaveLength(device ? 1 : 0);
   });
 
+  it.each([
+    ['mailto://j.weiss@example.org', 'mailto:j.weiss@example.org'],
+    ['MAILTO:j.weiss@example.org', 'mailto:j.weiss@example.org'],
+    ['tel://(0030)2101234567', 'tel:(0030)2101234567'],
+    ['tel:+49931304050', 'tel:+49931304050'],
+    ['sms://+491712345678', 'sms:+491712345678'],
+    ['https://example.org/a', 'https://example.org/a'],
+  ])('hands %s on as %s', async (address, handedOn) => {
+    const { window, opened } = recordingWindow();
+    await new WindowLauncher(window).launch(address);
+    expect(opened.map(([url]) => url)).toEqual([handedOn]);
+  });
+
   it('opens a new window without a handle on the app', async () => {
     const { window, opened } = recordingWindow();
     await new WindowLauncher(window).launch('https://example.org/', 'inAppWebView');

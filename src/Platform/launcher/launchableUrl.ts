@@ -17,8 +17,10 @@ const DEVICE_SCHEMES = [...WEB_SCHEMES, ...Object.keys(ADDRESS_ONLY)];
 
 /**
  * The address as a URL when the mode may open it: web pages in the in-app view, besides them
- * only mail, phone and text addresses that hold one address alone. Anything else
- * (javascript:, data:, file:, blob:, a mail address with a query …) answers undefined.
+ * only mail, phone and text addresses that hold one address alone, in their standard form
+ * ("mailto:a@b", "tel:…", "sms:…"; RFC 6068, 3966, 5724): some mail apps read a "//" before
+ * the address as part of it. Anything else (javascript:, data:, file:, blob:, a mail address
+ * with a query …) answers undefined.
  */
 export function launchableUrl(address: string, mode: LaunchMode): URL | undefined {
   let url: URL;
@@ -34,6 +36,7 @@ export function launchableUrl(address: string, mode: LaunchMode): URL | undefine
   if (addressOnly) {
     const target = address.trim().slice(url.protocol.length).replace(/^\/\//, '');
     if (!addressOnly.test(target)) return undefined;
+    return new URL(`${url.protocol}${target}`);
   }
   return url;
 }
