@@ -92,7 +92,7 @@ test('a failing server opens the stored copy; offline, a report never downloaded
   await expect(never.locator('img[data-downloaded="false"]')).toBeVisible();
 });
 
-test('a failed download leaves the plain icon and one console line', async ({
+test('a failed download without a stored copy says so, leaves the plain icon and one console line', async ({
   page,
   control,
   consoleLines,
@@ -106,6 +106,9 @@ test('a failed download leaves the plain icon and one console line', async ({
   const row = list.getByRole('listitem').first();
   await row.getByRole('button').click();
   await consoleLines.waitFor(/^Download .*report\.pdf failed: /);
+  const notice = page.getByRole('dialog', { name: 'Wochenberichte' });
+  await expect(notice.getByText('Fehlgeschlagen')).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
   await expect(row.locator('img[data-downloaded="false"]')).toBeVisible();
   expect(consoleLines.matching(/failed/)).toHaveLength(1);
 });

@@ -223,16 +223,26 @@ describe('Methods.fileExists and downloadAndOpenReport', () => {
       ['no answer within the request time-out', { delayMs: TIMEOUT_MS + 500 }, /within/],
     ] as const)('%s opens the stored copy, and without one fails', async (_name, fault, fails) => {
       await control.setRoute({ path: '/web/reports/600001.pdf', ...fault });
-      await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', NO_SCREEN)).rejects.toThrow(
+      const told: DialogRequest[] = [];
+      const screen = {
+        translator: null,
+        dialogs: { present: (dialog: DialogRequest) => void told.push(dialog) },
+      };
+      await expect(Methods.downloadAndOpenReport(reportUrl(), 'r.pdf', screen)).rejects.toThrow(
         fails,
       );
       expect(shown).toEqual(['prepared', 'cancelled']);
+      expect(told).toEqual([
+        { kind: 'alert', title: 'lblWeeklyReports', message: 'lblFailed', choices: ['OK'] },
+      ]);
       expect(await store.fileExists('/documents/files/r.pdf')).toBe(false);
 
       await storeCopy();
       shown.length = 0;
-      await Methods.downloadAndOpenReport(reportUrl(), '2026-01-01report.pdf', NO_SCREEN);
+      told.length = 0;
+      await Methods.downloadAndOpenReport(reportUrl(), '2026-01-01report.pdf', screen);
       expect(shown).toEqual(['prepared', `shown ${STORED.length}`]);
+      expect(told).toEqual([]);
       expect(await store.readFile(STORED_PATH)).toEqual(STORED);
       expect(log.at(-1)).toMatch(/^Download 2026-01-01report\.pdf failed, using the stored copy: /);
     });

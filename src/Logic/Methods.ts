@@ -65,7 +65,8 @@ export class Methods {
 
   /**
    * Downloads the report and shows it in the device's viewer. Offline without a stored copy
-   * there is nothing to show: the member is told so and no viewer opens. Otherwise the viewer
+   * there is nothing to show: the member is told so and no viewer opens; a failed download
+   * without one is told as a failure. Otherwise the viewer
    * is made ready before the download, still inside the tap that started this (the checks
    * before it take no time to speak of), and given up when nothing comes to open.
    */
@@ -93,7 +94,13 @@ export class Methods {
         viewer.cancel();
       }
     } catch (error) {
+      // Nothing to open: no stored copy, and the download failed.
       viewer.cancel();
+      Methods.showAlertEmptyDialog(
+        context,
+        Translator.translate(context, 'lblWeeklyReports'),
+        Translator.translate(context, 'lblFailed'),
+      );
       throw error;
     }
   }
