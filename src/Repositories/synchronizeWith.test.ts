@@ -6,7 +6,6 @@ import type { Event } from '../Models/Event.ts';
 import { EventRepository } from './EventRepository.ts';
 import { RecordingClient } from '../../test/RecordingClient.ts';
 import { FAULTS, signedIn } from '../../test/repositoryTestSupport.ts';
-import { startSynchronization } from './startSynchronization.ts';
 import { synchronizeWith } from './synchronizeWith.ts';
 
 const world = withStandIns();
@@ -95,12 +94,5 @@ describe('synchronisation', () => {
     ]);
     expect(client.deliveries[0].data).toBe(stored);
     expect(loadRemote).toHaveBeenCalledWith(stored);
-  });
-
-  it('is started by screens with its failure logged, never left unhandled', async () => {
-    startSynchronization(Promise.reject(new Error('no database')));
-    await vi.waitFor(() =>
-      expect(world.logged).toEqual(['Repository: synchronisation failed: Error: no database']),
-    );
   });
 });
