@@ -120,9 +120,9 @@ async function audit(
         logLevel: 'error',
         onlyCategories: ['performance'],
         disableStorageReset: keepStorage,
-        // The start page's events come from the database worker, which Lighthouse's quiet
-        // network and main thread do not wait for.
-        pauseAfterLoadMs: 3000,
+        // Its check navigates away and back after the trace: the tab would then show a new
+        // start instead of the audited one.
+        skipAudits: ['bf-cache'],
       },
       undefined,
       page,
