@@ -106,7 +106,7 @@ async function firstVisit(): Promise<void> {
   await Promise.all(finished);
   await context.close();
   console.log(
-    `A first visit's first ${FIRST_VISIT_MS / 1000} s over the network (bytes as sent, headers included):`,
+    `A first visit's first ${FIRST_VISIT_MS / 1000} s over the network (bytes as sent, headers included; 0: from the browser's HTTP cache):`,
   );
   for (const by of ['page', 'service worker'] as const) {
     const files = fetched.filter((one) => one.by === by).sort((a, b) => b.bytes - a.bytes);

@@ -1,9 +1,9 @@
 // One large synchronisation through the data-access objects: upsert, delete-except and read-back
 // of 500 events, 15,000 attendances and 3,000 persons, on the app's database (Node, in-process
 // engine), against the floor on the same engine: the insert of the same rows through the
-// engine's C functions (one prepared statement per table, one transaction), and the same reads
-// (the data-access objects' own statements, recorded) through the same C functions, without
-// making entities of the rows.
+// engine's C functions (one prepared statement per table, one transaction) into the app's own
+// tables and indexes, and the same reads (the data-access objects' own statements, recorded)
+// through the same C functions, without making entities of the rows.
 // Run: npm run bench:dao
 import { boundText } from '../src/Dao/AbstractDao.ts';
 import { AttendanceDao } from '../src/Dao/AttendanceDao.ts';
@@ -144,18 +144,24 @@ const database = new LocalDatabase();
 const insertTimes: number[] = [];
 const readTimes: number[] = [];
 const daoTimes: Steps[] = [];
-const emptyTables = () => {
-  for (const Dao of [EventDao, PersonDao, AttendanceDao]) {
-    plain.exec(Dao.CMD_DROP_TABLE);
-    plain.exec(Dao.CMD_CREATE_TABLE);
+/** The app database's tables and indexes, made anew and empty in the floor's database. */
+async function emptyTables(): Promise<void> {
+  const db = await database.getDb();
+  const schema = await db.query(
+    "SELECT name, type, sql FROM sqlite_master WHERE type IN ('table', 'index') AND sql IS NOT NULL",
+  );
+  for (const { name, type } of schema) {
+    if (type === 'table') plain.exec(`DROP TABLE IF EXISTS "${String(name)}"`);
   }
-};
+  for (const { type, sql } of schema) if (type === 'table') plain.exec(String(sql));
+  for (const { type, sql } of schema) if (type === 'index') plain.exec(String(sql));
+}
 // The first round warms up the engine and the JIT and records the reads; it is left out.
 for (let round = 0; round <= ROUNDS; round++) {
   await database.clear();
   daoTimes.push(await daoSync(round === 0));
 
-  emptyTables();
+  await emptyTables();
   let start = performance.now();
   cLevelInsert(connection, tables);
   insertTimes.push(performance.now() - start);

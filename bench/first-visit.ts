@@ -71,8 +71,9 @@ async function plainPagePaint(browser: Browser, base: string, fast3gLink: boolea
   const paint = await plain.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   );
+  const ms = Number(await paint.jsonValue());
   await context.close();
-  return Number(await paint.jsonValue());
+  return ms;
 }
 
 const app = await startBenchApp({ scale: 'demo' });
