@@ -126,14 +126,17 @@ try {
   const page = await context.newPage();
   const loaded: Loaded[] = [];
   const finished: Promise<void>[] = [];
+  const seen = new Set<string>();
   page.on('requestfinished', (request) => {
+    // A file asked for again comes from the browser's cache (or is revalidated: 304, no body).
+    if (seen.has(request.url())) return;
+    seen.add(request.url());
     finished.push(
       (async () => {
         const response = await request.response();
         if (response === null) return;
-        // A file asked for again comes from the browser's cache; the worker's own script has
-        // no sizes of its own, so what the server sent is its Content-Length.
-        if (loaded.some((one) => one.url === request.url())) return;
+        // The worker's own script has no sizes of its own, so what the server sent is its
+        // Content-Length.
         loaded.push({
           url: request.url(),
           path: new URL(request.url()).pathname,
