@@ -2,7 +2,9 @@
 // server): the page's scripts, the database worker's script and the engine file, file by file,
 // seen in Chromium from opening "/" until the sign-in screen stands and the network is quiet.
 // Floor, built in the same run with the same settings and compressed alike: an app that only
-// renders React, and the engine file as its package ships it.
+// renders React, and the engine file as its package ships it. Besides, what a first visit
+// fetches over the network in its first 15 s with the service worker at work (its precache
+// included), by who fetched it.
 // Run: npm run bench:bundle-size   (exit code 1 when a target is missed)
 import react from '@vitejs/plugin-react';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -16,6 +18,7 @@ import { startBenchApp, verdict } from './benchApp.ts';
 
 const PAGE_TARGET_BYTES = 170 * 1000;
 const TOTAL_TARGET_BYTES = 600 * 1000;
+const FIRST_VISIT_MS = 15_000;
 const root = resolve(import.meta.dirname, '..');
 
 type Kind = 'page scripts' | 'database worker script' | 'engine file' | 'other';
@@ -77,6 +80,45 @@ function floorEngineBytes(): number {
   return brotliSize(readFileSync(join(found.parentPath, found.name)));
 }
 
+/** What a first visit fetches over the network in its first seconds, page and service worker. */
+async function firstVisit(): Promise<void> {
+  const context = await app.launch({ emptyProfile: true });
+  const fetched: { path: string; bytes: number; by: 'page' | 'service worker' }[] = [];
+  const finished: Promise<void>[] = [];
+  context.on('requestfinished', (request) => {
+    finished.push(
+      (async () => {
+        const response = await request.response();
+        // Answered from the service worker's cache: nothing crossed the network.
+        if (response === null || response.fromServiceWorker()) return;
+        const sizes = await request.sizes();
+        fetched.push({
+          path: new URL(request.url()).pathname,
+          bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+          by: request.serviceWorker() ? 'service worker' : 'page',
+        });
+      })(),
+    );
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.waitForTimeout(FIRST_VISIT_MS);
+  await Promise.all(finished);
+  await context.close();
+  console.log(
+    `A first visit's first ${FIRST_VISIT_MS / 1000} s over the network (bytes as sent, headers included; 0: from the browser's HTTP cache):`,
+  );
+  for (const by of ['page', 'service worker'] as const) {
+    const files = fetched.filter((one) => one.by === by).sort((a, b) => b.bytes - a.bytes);
+    console.log(
+      `  by the ${by}: ${files.reduce((n, one) => n + one.bytes, 0)} B in ${files.length} requests`,
+    );
+    for (const file of files)
+      console.log(`    ${file.path.padEnd(48)} ${String(file.bytes).padStart(8)}`);
+  }
+  console.log(`  together ${fetched.reduce((n, one) => n + one.bytes, 0)} B`);
+}
+
 const work = mkdtempSync(join(tmpdir(), 'bundle-size-'));
 const app = await startBenchApp({ scale: 'demo' });
 try {
@@ -84,14 +126,17 @@ try {
   const page = await context.newPage();
   const loaded: Loaded[] = [];
   const finished: Promise<void>[] = [];
+  const seen = new Set<string>();
   page.on('requestfinished', (request) => {
+    // A file asked for again comes from the browser's cache (or is revalidated: 304, no body).
+    if (seen.has(request.url())) return;
+    seen.add(request.url());
     finished.push(
       (async () => {
         const response = await request.response();
         if (response === null) return;
-        // A file asked for again comes from the browser's cache; the worker's own script has
-        // no sizes of its own, so what the server sent is its Content-Length.
-        if (loaded.some((one) => one.url === request.url())) return;
+        // The worker's own script has no sizes of its own, so what the server sent is its
+        // Content-Length.
         loaded.push({
           url: request.url(),
           path: new URL(request.url()).pathname,
@@ -146,6 +191,7 @@ try {
   console.log(
     `scripts and engine ${total} B   floor (React alone and the shipped engine) ${floor} B   ratio ${(total / floor).toFixed(2)}   target ${TOTAL_TARGET_BYTES} B ${verdict(total <= TOTAL_TARGET_BYTES)}`,
   );
+  await firstVisit();
   if (pageBytes > PAGE_TARGET_BYTES || total > TOTAL_TARGET_BYTES) process.exitCode = 1;
 } finally {
   await app.close();

@@ -1,10 +1,11 @@
 // One large synchronisation through the data-access objects: upsert, delete-except and read-back
 // of 500 events, 15,000 attendances and 3,000 persons, on the app's database (Node, in-process
-// engine), against a plain insert of the same rows with one prepared statement per table in one
-// transaction on the same engine.
+// engine), against the floor on the same engine: the insert of the same rows through the
+// engine's C functions (one prepared statement per table, one transaction) into the app's own
+// tables and indexes, and the same reads (the data-access objects' own statements, recorded)
+// through the same C functions, without making entities of the rows.
 // Run: npm run bench:dao
-import type { Database as WasmDatabase } from '@sqlite.org/sqlite-wasm';
-import { boundText, insertOrReplaceStatement } from '../src/Dao/AbstractDao.ts';
+import { boundText } from '../src/Dao/AbstractDao.ts';
 import { AttendanceDao } from '../src/Dao/AttendanceDao.ts';
 import { EventDao } from '../src/Dao/EventDao.ts';
 import { PersonDao } from '../src/Dao/PersonDao.ts';
@@ -82,49 +83,46 @@ const tables = [
   { layout: ATTENDANCES_TABLE, values: boundRows(ATTENDANCES_TABLE, rows.attendances) },
 ];
 
-/** The plain insert through the engine's own API: prepare, then bind and step per row. */
-function engineInsert(db: WasmDatabase): void {
-  db.exec('BEGIN IMMEDIATE');
-  for (const { layout, values } of tables) {
-    const statement = db.prepare(insertOrReplaceStatement(layout.table, layout.columns));
-    try {
-      for (const row of values) statement.bind(row).stepReset();
-    } finally {
-      statement.finalize();
-    }
-  }
-  db.exec('COMMIT');
-}
-
 interface Steps {
   [step: string]: number;
 }
 
-async function timed(steps: Steps, step: string, work: () => Promise<unknown>): Promise<void> {
-  const start = performance.now();
-  await work();
-  steps[step] = performance.now() - start;
-}
+const READ_STEPS = new Set(['events: read all', 'persons: read all', READ_PER_EVENT]);
+
+type SqlArgs = Parameters<SqliteConnection['query']>[1];
+/** The data-access objects' read statements as they ran, for the floor to run again. */
+const recordedReads: { sql: string; args: SqlArgs }[] = [];
+let recording = false;
+const query = SqliteConnection.prototype.query;
+SqliteConnection.prototype.query = function (sql: string, args: SqlArgs) {
+  if (recording) recordedReads.push({ sql, args });
+  return query.call(this, sql, args);
+};
 
 /** One synchronisation as the repositories run it, on freshly parsed entities. */
-async function daoSync(): Promise<Steps> {
+async function daoSync(recordReads: boolean): Promise<Steps> {
+  const steps: Steps = {};
+  const timed = async (step: string, work: () => Promise<unknown>) => {
+    recording = recordReads && READ_STEPS.has(step);
+    const start = performance.now();
+    await work();
+    steps[step] = performance.now() - start;
+    recording = false;
+  };
   const events: Event[] = rows.events.map((row) => EventImpl.fromCursor(row));
   const persons: Person[] = rows.persons.map((row) => PersonImpl.fromCursor(row));
   const attendances: Attendance[] = rows.attendances.map((row) => AttendanceImpl.fromCursor(row));
-  const steps: Steps = {};
-  await timed(steps, 'events: update', () => new EventDao().updateEventList(events));
-  await timed(steps, 'events: delete-except', () => new EventDao().deleteEventsExcept(events));
-  await timed(steps, 'events: read all', () => new EventDao().getEvents({ count: EVENT_COUNT }));
-  await timed(steps, 'persons: update', () => new PersonDao().updatePersonList(persons));
-  await timed(steps, 'persons: delete-except', () => new PersonDao().deletePersonsExcept(persons));
-  await timed(steps, 'persons: read all', () => new PersonDao().getPersons());
-  await timed(steps, 'attendances: update', () =>
-    new AttendanceDao().updateAttendanceList(attendances),
-  );
-  await timed(steps, 'attendances: delete-except', () =>
+  await timed('events: update', () => new EventDao().updateEventList(events));
+  await timed('events: delete-except', () => new EventDao().deleteEventsExcept(events));
+  await timed('events: read all', () => new EventDao().getEvents({ count: EVENT_COUNT }));
+  await timed('persons: update', () => new PersonDao().updatePersonList(persons));
+  await timed('persons: delete-except', () => new PersonDao().deletePersonsExcept(persons));
+  await timed('persons: read all', () => new PersonDao().getPersons());
+  await timed('attendances: update', () => new AttendanceDao().updateAttendanceList(attendances));
+  await timed('attendances: delete-except', () =>
     new AttendanceDao().deleteAttendancesExcept(attendances),
   );
-  await timed(steps, READ_PER_EVENT, async () => {
+  await timed(READ_PER_EVENT, async () => {
     for (const event of events) await new AttendanceDao().getAttendances(event.id!);
   });
   return steps;
@@ -143,43 +141,49 @@ const sqlite3 = await loadSqlite();
 const plain = new sqlite3.oo1.DB(':memory:', 'c');
 const connection = new SqliteConnection(sqlite3, ':memory:', plain);
 const database = new LocalDatabase();
-const engineTimes: number[] = [];
-const cLevelTimes: number[] = [];
+const insertTimes: number[] = [];
+const readTimes: number[] = [];
 const daoTimes: Steps[] = [];
-const emptyTables = () => {
-  for (const Dao of [EventDao, PersonDao, AttendanceDao]) {
-    plain.exec(Dao.CMD_DROP_TABLE);
-    plain.exec(Dao.CMD_CREATE_TABLE);
+/** The app database's tables and indexes, made anew and empty in the floor's database. */
+async function emptyTables(): Promise<void> {
+  const db = await database.getDb();
+  const schema = await db.query(
+    "SELECT name, type, sql FROM sqlite_master WHERE type IN ('table', 'index') AND sql IS NOT NULL",
+  );
+  for (const { name, type } of schema) {
+    if (type === 'table') plain.exec(`DROP TABLE IF EXISTS "${String(name)}"`);
   }
-};
+  for (const { type, sql } of schema) if (type === 'table') plain.exec(String(sql));
+  for (const { type, sql } of schema) if (type === 'index') plain.exec(String(sql));
+}
+// The first round warms up the engine and the JIT and records the reads; it is left out.
 for (let round = 0; round <= ROUNDS; round++) {
-  emptyTables();
-  let start = performance.now();
-  engineInsert(plain);
-  engineTimes.push(performance.now() - start);
-
-  emptyTables();
-  start = performance.now();
-  cLevelInsert(connection, tables);
-  cLevelTimes.push(performance.now() - start);
-
   await database.clear();
-  daoTimes.push(await daoSync());
+  daoTimes.push(await daoSync(round === 0));
+
+  await emptyTables();
+  let start = performance.now();
+  cLevelInsert(connection, tables);
+  insertTimes.push(performance.now() - start);
+  start = performance.now();
+  for (const read of recordedReads) query.call(connection, read.sql, read.args);
+  readTimes.push(performance.now() - start);
 }
 connection.release();
 plain.close();
 
-// The first round warms up the engine and the JIT and is left out.
 const measured = daoTimes.slice(1);
-const sum = (steps: Steps, except?: string) =>
-  Object.entries(steps).reduce((total, [step, ms]) => (step === except ? total : total + ms), 0);
-const total = median(measured.map((steps) => sum(steps)));
-const withoutRead = median(measured.map((steps) => sum(steps, READ_PER_EVENT)));
-const engineTime = median(engineTimes.slice(1));
-const cLevelTime = median(cLevelTimes.slice(1));
-const ratio = total / engineTime;
+const sum = (steps: Steps, which: (step: string) => boolean) =>
+  Object.entries(steps).reduce((total, [step, ms]) => (which(step) ? total + ms : total), 0);
+const total = median(measured.map((steps) => sum(steps, () => true)));
+const writes = median(measured.map((steps) => sum(steps, (step) => !READ_STEPS.has(step))));
+const reads = median(measured.map((steps) => sum(steps, (step) => READ_STEPS.has(step))));
+const insertTime = median(insertTimes.slice(1));
+const readTime = median(readTimes.slice(1));
+const floor = median(insertTimes.slice(1).map((insert, n) => insert + readTimes[n + 1]));
+const ratio = total / floor;
 const line = (label: string, ms: number) =>
-  print(`  ${label.padEnd(46)} ${ms.toFixed(1).padStart(8)} ms`);
+  print(`  ${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms`);
 
 print(
   `${EVENT_COUNT} events, ${(EVENT_COUNT * ATTENDANCES_PER_EVENT).toLocaleString('en-US')} ` +
@@ -189,15 +193,12 @@ print(
 print('through the data-access objects, on emptied tables:');
 for (const step of Object.keys(measured[0])) line(step, median(measured.map((s) => s[step])));
 line('total', total);
-print('plain insert of the same rows, one prepared statement per table, one transaction:');
-line("engine's own API (prepare, bind, step)", engineTime);
-line("engine's C functions, as the SQLite layer binds", cLevelTime);
+print("floor, through the engine's C functions as the SQLite layer calls them:");
+line('insert of the same rows (one statement per table)', insertTime);
+line(`the same ${recordedReads.length} reads, rows as column maps`, readTime);
+line('total', floor);
 print(
-  `ratio data-access objects / plain insert: ${ratio.toFixed(2)} ` +
+  `ratio data-access objects / floor: ${ratio.toFixed(2)} ` +
     `(target <= ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}); ` +
-    `without "${READ_PER_EVENT}": ${(withoutRead / engineTime).toFixed(2)}`,
-);
-print(
-  `ratio to the C-level insert: ${(total / cLevelTime).toFixed(2)}; ` +
-    `without "${READ_PER_EVENT}": ${(withoutRead / cLevelTime).toFixed(2)}`,
+    `writes / insert ${(writes / insertTime).toFixed(2)}, reads / reads ${(reads / readTime).toFixed(2)}`,
 );

@@ -4,8 +4,10 @@
 // tables, then over them. Printed with its shares and its ratio to the floor measured in the
 // same run: fetching the same body, JSON.parse, the plain C-level insert of the same rows in one
 // transaction and the app's own query of the member's replies. In Node (in-process engine, memory) and in
-// Chromium (the app's database worker on OPFS, an on-disk profile).
-// Run: npx tsx bench/event-sync.ts
+// Chromium with the CPU 4× slower (the app's database worker on OPFS, an on-disk profile).
+// Median and spread of 5 rounds after a warm-up round, whose JIT work would land on whichever
+// of the synchronisation and its floor runs first.
+// Run: npm run bench:event-sync
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +17,7 @@ import { build } from 'vite';
 import { startServer } from '../dev-server/startServer.ts';
 import { TestControlClient } from '../dev-server/TestControlClient.ts';
 import { chromiumPath } from '../e2e/chromium.ts';
+import { CPU_SLOWDOWN, slowCpu } from './benchApp.ts';
 import { LoginLogic } from '../src/Logic/LoginLogic.ts';
 import { loadSqlite } from '../src/Platform/sqlite/loadSqlite.ts';
 import { SqliteConnection } from '../src/Platform/sqlite/SqliteConnection.ts';
@@ -77,7 +80,10 @@ try {
   );
 
   report('Node (in-process engine, memory)', await nodeRounds(url, headers, rows));
-  report('Chromium (database worker, OPFS)', await chromiumRounds(login));
+  report(
+    `Chromium, CPU ${CPU_SLOWDOWN}× slower (database worker, OPFS)`,
+    await chromiumRounds(login),
+  );
 } finally {
   await server.close();
   await rm(outDir, { recursive: true, force: true });
@@ -111,6 +117,7 @@ async function chromiumRounds(login: { email: string; password: string }): Promi
     const page = await context.newPage();
     await page.goto(`${server.baseUrl}/`);
     await page.waitForFunction(() => typeof window.runEventSyncBench === 'function');
+    await slowCpu(page);
     return await page.evaluate((account) => window.runEventSyncBench(account), {
       email: login.email,
       password: login.password,
@@ -156,7 +163,10 @@ function report(where: string, rounds: RoundTimes[]): void {
         `    ${share.padEnd(34)} ${ms(value)} ${((value / total) * 100).toFixed(0).padStart(4)} %`,
       );
     }
-    print(`    ${'total'.padEnd(34)} ${ms(total)}`);
+    const totals = list.map((times) => times.total);
+    print(
+      `    ${'total'.padEnd(34)} ${ms(total)} (spread ${Math.min(...totals).toFixed(1)}–${Math.max(...totals).toFixed(1)})`,
+    );
     const ratio = total / floorTotal(run);
     print(
       `    ratio to its floor (${ms(floorTotal(run)).trim()}): ${ratio.toFixed(2)} ` +

@@ -8,7 +8,6 @@ import { type BenchApp, startBenchApp } from './benchApp.ts';
 export function startEventScreens(): Promise<BenchApp> {
   return startBenchApp({
     configFile: fileURLToPath(new URL('./event-screens-harness/vite.config.ts', import.meta.url)),
-    page: 'bench/event-screens-harness/index.html',
   });
 }
 

@@ -1,12 +1,15 @@
 // 5,000 rows of 30 text columns inserted through the SQLite layer's batch, against the engine's
 // own prepared-statement loop, the plain C-level loop and the layer's engine core on the same
 // rows, in Node and in Chromium with an on-disk profile (worker, OPFS); there also against an
-// in-memory database in the layer's own worker, the floor for OPFS, and 500 indexed reads.
+// in-memory database in the layer's own worker, the floor for OPFS, and 500 indexed reads;
+// Chromium with the CPU 4× slower (a mid-range phone). Median and spread of the 5 rounds after
+// a warm-up round: the warm-up's JIT work would land on whichever loop runs first.
 // Run: npm run bench:sqlite
 import type { SqliteBenchTimes } from '../e2e/harness/sqlite-bench.ts';
 import { openDatabase } from '../src/Platform/sqlite/index.ts';
 import { loadSqlite } from '../src/Platform/sqlite/loadSqlite.ts';
 import { SqliteConnection } from '../src/Platform/sqlite/SqliteConnection.ts';
+import { CPU_SLOWDOWN, slowCpu } from './benchApp.ts';
 import { onDiskHarnessPage } from './sqliteChromium.ts';
 import {
   benchRows,
@@ -60,10 +63,14 @@ async function nodeTimes(): Promise<SqliteBenchTimes> {
 /** The median after the warm-up round, which is left out. */
 const settled = (ms: number[]) => median(ms.slice(1));
 
-function line(label: string, ms: number, count = ROW_COUNT, unit = 'rows/s'): void {
+/** The rate of the median round, its time and the spread of the rounds after the warm-up. */
+function line(label: string, rounds: number[], count = ROW_COUNT, unit = 'rows/s'): void {
+  const ms = settled(rounds);
   const rate = Math.round((count / ms) * 1000).toLocaleString('en-US');
+  const after = rounds.slice(1);
   console.log(
-    `  ${label.padEnd(52)} ${rate.padStart(9)} ${unit.padEnd(7)} ${ms.toFixed(1).padStart(7)} ms`,
+    `  ${label.padEnd(52)} ${rate.padStart(9)} ${unit.padEnd(7)} ${ms.toFixed(1).padStart(7)} ms ` +
+      `(spread ${Math.min(...after).toFixed(1)}–${Math.max(...after).toFixed(1)})`,
   );
 }
 
@@ -79,10 +86,10 @@ function report(where: string, times: SqliteBenchTimes): void {
   const core = settled(times.core);
   const plain = settled(times.plain);
   console.log(`${where}:`);
-  line('layer batch', layer);
-  line("engine's own prepared-statement loop (object API)", raw);
-  line("layer's engine core alone (C-level binds)", core);
-  line('plain C-level bind-and-step loop (no layer)', plain);
+  line('layer batch', times.layer);
+  line("engine's own prepared-statement loop (object API)", times.raw);
+  line("layer's engine core alone (C-level binds)", times.core);
+  line('plain C-level bind-and-step loop (no layer)', times.plain);
   console.log(ratio("layer / engine's own loop", layer / raw, TARGETS.raw));
   console.log(ratio('layer / its core alone', layer / core, TARGETS.core));
   console.log(ratio('layer / plain C-level loop (the floor)', layer / plain));
@@ -90,9 +97,14 @@ function report(where: string, times: SqliteBenchTimes): void {
     const memory = settled(times.memory);
     const reads = settled(times.reads);
     const memoryReads = settled(times.memoryReads);
-    line('layer batch, in-memory database in the same worker', memory);
-    line(`${READ_COUNT} indexed point reads, layer on OPFS`, reads, READ_COUNT, 'reads/s');
-    line(`${READ_COUNT} indexed point reads, layer in memory`, memoryReads, READ_COUNT, 'reads/s');
+    line('layer batch, in-memory database in the same worker', times.memory);
+    line(`${READ_COUNT} indexed point reads, layer on OPFS`, times.reads, READ_COUNT, 'reads/s');
+    line(
+      `${READ_COUNT} indexed point reads, layer in memory`,
+      times.memoryReads,
+      READ_COUNT,
+      'reads/s',
+    );
     console.log(ratio('layer on OPFS / in memory, batch', layer / memory, TARGETS.memory));
     console.log(ratio('layer on OPFS / in memory, reads', reads / memoryReads, TARGETS.reads));
   }
@@ -104,8 +116,9 @@ console.log(
 );
 report('Node (in process, memory)', await nodeTimes());
 report(
-  'Chromium, on-disk profile (worker, OPFS)',
-  await onDiskHarnessPage('sqlite-bench.html', (page) =>
-    page.evaluate(() => window.runSqliteBench()),
-  ),
+  `Chromium, CPU ${CPU_SLOWDOWN}× slower, on-disk profile (worker, OPFS)`,
+  await onDiskHarnessPage('sqlite-bench.html', async (page) => {
+    await slowCpu(page);
+    return page.evaluate(() => window.runSqliteBench());
+  }),
 );

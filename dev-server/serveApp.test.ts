@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from './RunningServer.ts';
 import { startServer } from './startServer.ts';
+import { appHeaders, signIn } from './testSupport.ts';
 
 let appDir: string;
 let server: RunningServer;
@@ -13,6 +14,17 @@ let server: RunningServer;
 const SCRIPT = `console.log("Grüße");${' /* the app */'.repeat(200)}`;
 const INDEX = `<!doctype html><title>Lumeno</title>${'<link rel="modulepreload" href="/assets/x.js">'.repeat(5)}`;
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+// The servers' answers beside the app: JSON:API documents, the feed and a web page.
+const SERVER_ANSWERS = [
+  '/data/v1/events?filter%5Brange%5D=upcoming&include=attendances,attendances.person',
+  '/directory/api/members?page%5Boffset%5D=0&page%5Blimit%5D=50',
+  '/web/rss/headlines.xml',
+  '/web/impressum.html',
+];
+let token: string;
+const serverHeaders = (path: string) =>
+  path.startsWith('/data/') || path.startsWith('/directory/') ? appHeaders(token) : {};
 
 beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'lumeno-app-'));
@@ -25,6 +37,8 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'manifest.webmanifest'), '{"name":"LU.App"}');
   writeFileSync(join(appDir, 'icons', 'icon-192.png'), PICTURE);
   server = await startServer({ port: 0, appDir });
+  const directoryMember = server.demoLogins.find((login) => login.hasDirectoryRole)!;
+  token = (await signIn(server.baseUrl, directoryMember)).access_token;
 });
 
 afterAll(async () => {
@@ -102,15 +116,16 @@ describe('compression', () => {
     ['deflate', 'identity'],
     ['', 'identity'],
   ])('answers Accept-Encoding "%s" with %s', async (accepted, encoding) => {
-    for (const path of ['/assets/main-Ab12Cd.js', '/assets/sqlite3-Ef34Gh.wasm', '/']) {
-      const answer = await raw(path, { 'accept-encoding': accepted });
+    const app = ['/assets/main-Ab12Cd.js', '/assets/sqlite3-Ef34Gh.wasm', '/'];
+    for (const path of [...app, ...SERVER_ANSWERS]) {
+      const answer = await raw(path, { ...serverHeaders(path), 'accept-encoding': accepted });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBe(
         encoding === 'identity' ? undefined : encoding,
       );
       expect(answer.headers.vary).toBe('Accept-Encoding');
       expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
-      const original = (await raw(path)).body;
+      const original = (await raw(path, serverHeaders(path))).body;
       expect(DECODE[encoding](answer.body)).toEqual(original);
       if (encoding !== 'identity') expect(answer.body.length).toBeLessThan(original.length);
     }

@@ -1,35 +1,20 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Context, Env, Hono } from 'hono';
 import { getMimeType } from 'hono/utils/mime';
+import {
+  acceptedEncoding,
+  type Bytes,
+  compress,
+  compressible,
+  type Encoding,
+} from './contentEncoding.ts';
 import { PREFIX } from './prefixes.ts';
 
 const reserved = Object.values(PREFIX);
 const isServerPath = (path: string) =>
   reserved.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
-
-/** The encodings offered, the better first. */
-const ENCODINGS = ['br', 'gzip'] as const;
-type Encoding = (typeof ENCODINGS)[number];
-
-type Bytes = Uint8Array<ArrayBuffer>;
-
-const COMPRESS: Record<Encoding, (data: Bytes) => Promise<Buffer>> = {
-  br: (data) =>
-    promisify(brotliCompress)(data, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      },
-    }),
-  gzip: (data) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION }),
-};
-
-// Pictures and fonts come compressed already.
-const COMPRESSIBLE = /\.(html|js|mjs|css|wasm|webmanifest|json|svg|txt|ico)$/;
 
 // Vite names what it builds into assets/ by its content: a new version has new names.
 const HASHED = 'public, max-age=31536000, immutable';
@@ -57,18 +42,16 @@ function readAppFiles(appDir: string): Map<string, AppFile> {
   for (const path of filesBelow(appDir)) {
     const urlPath = `/${relative(appDir, path).split(sep).join('/')}`;
     const identity = new Uint8Array(readFileSync(path));
+    const contentType = getMimeType(path) ?? 'application/octet-stream';
     const file: AppFile = {
-      contentType: getMimeType(path) ?? 'application/octet-stream',
+      contentType,
       cacheControl: urlPath.startsWith('/assets/') ? HASHED : REVALIDATED,
       hash: createHash('sha256').update(identity).digest('base64url').slice(0, 22),
       identity,
     };
-    if (COMPRESSIBLE.test(path)) {
+    if (compressible(contentType)) {
       // A file too small to shrink goes out as it is.
-      const encoded = (encoding: Encoding) =>
-        COMPRESS[encoding](identity).then((data) =>
-          data.length < identity.length ? new Uint8Array(data) : undefined,
-        );
+      const encoded = (encoding: Encoding) => compress(encoding, identity, 'once');
       file.encoded = { br: encoded('br'), gzip: encoded('gzip') };
       // A failed compression is answered uncompressed.
       for (const promise of Object.values(file.encoded)) promise.catch(() => undefined);
@@ -76,22 +59,6 @@ function readAppFiles(appDir: string): Map<string, AppFile> {
     files.set(urlPath, file);
   }
   return files;
-}
-
-/** The preferred encoding the request accepts (RFC 9110 12.5.3), or none. */
-function acceptedEncoding(header: string | undefined): Encoding | undefined {
-  const weights = new Map<string, number>();
-  for (const part of (header ?? '').split(',')) {
-    const [coding, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
-    if (coding === '') continue;
-    const q = params.find((param) => param.startsWith('q='));
-    weights.set(coding, q === undefined ? 1 : Number(q.slice(2)) || 0);
-  }
-  const weight = (encoding: Encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
-  const best = ENCODINGS.filter((encoding) => weight(encoding) > 0).sort(
-    (a, b) => weight(b) - weight(a),
-  );
-  return best[0];
 }
 
 function matches(ifNoneMatch: string | undefined, etag: string): boolean {

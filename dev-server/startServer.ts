@@ -5,6 +5,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { AttendanceReplies } from './AttendanceReplies.ts';
+import { compressAnswers } from './contentEncoding.ts';
 import { dataServer } from './dataServer.ts';
 import { directoryServer } from './directoryServer.ts';
 import { failureResponse } from './jsonApi.ts';
@@ -53,6 +54,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   // Not strict: the web site's home page is its base address followed by "/".
   const app = new Hono<{ Bindings: HttpBindings }>({ strict: false });
+  // Outside the test control, so its delays, cut bodies and set answers are sent as a proxy in
+  // front of a real server would send them.
+  for (const prefix of [PREFIX.data, PREFIX.directory, PREFIX.web]) {
+    app.use(`${prefix}/*`, compressAnswers());
+  }
   if (options.testControl) {
     const control = new TestControl(failureFor, () => {
       tokens.clear();

@@ -87,23 +87,35 @@ const bench = {
   },
 
   /**
-   * The member's replies for the 50 stored events as the list looks them up; and the floor, one query of the 50 pairs through the same database worker.
+   * The member's replies for the 50 stored events as the list looks them up; and the floor,
+   * one query of the 50 pairs through the same database worker. Each `repetitions` times over,
+   * so the sum stands well above the timer's resolution; answers the milliseconds of one.
    */
-  async replyLookups(): Promise<{ lookupsMs: number; floorMs: number; events: number }> {
+  async replyLookups(
+    repetitions: number,
+  ): Promise<{ lookupsMs: number; floorMs: number; events: number }> {
     const events = await EventRepository.loadCachedEvents({ count: 50 });
     const lookupsMs = await timed(async () => {
-      await AttendanceRepository.myAttendanceStatuses(events.map((event) => event.id!));
+      for (let time = 0; time < repetitions; time++) {
+        await AttendanceRepository.myAttendanceStatuses(events.map((event) => event.id!));
+      }
     });
     const db = await new LocalDatabase().getDb();
     const [{ myId }] = await db.query('SELECT _id AS myId FROM MyData LIMIT 1');
     const ids = events.map((event) => event.id!);
     const floorMs = await timed(async () => {
-      await db.query(
-        `SELECT event_ref, status, statusPartner FROM ${AttendanceImpl.TBL_NAME} WHERE person_ref = ? AND event_ref IN (${ids.map(() => '?').join(', ')})`,
-        [String(myId), ...ids],
-      );
+      for (let time = 0; time < repetitions; time++) {
+        await db.query(
+          `SELECT event_ref, status, statusPartner FROM ${AttendanceImpl.TBL_NAME} WHERE person_ref = ? AND event_ref IN (${ids.map(() => '?').join(', ')})`,
+          [String(myId), ...ids],
+        );
+      }
     });
-    return { lookupsMs, floorMs, events: events.length };
+    return {
+      lookupsMs: lookupsMs / repetitions,
+      floorMs: floorMs / repetitions,
+      events: events.length,
+    };
   },
 
   /** One delivery of 500 attendances to the shown detail, to its redraw. */
@@ -119,16 +131,8 @@ const bench = {
 
   databaseOpen: () => databaseOpen,
 
-  /**
-   * Milliseconds from navigation start until the start card showed events, and the app's first
-   * contentful paint; nothing yet while the card has none.
-   */
-  startCard: () => {
-    const [paint] = performance.getEntriesByName('first-contentful-paint');
-    return startCardShown === undefined
-      ? undefined
-      : { shownMs: startCardShown, firstPaintMs: paint?.startTime };
-  },
+  /** Milliseconds from navigation start until the start card showed events; none before. */
+  startCard: () => startCardShown,
 };
 
 declare global {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IsoDateTime } from './IsoDateTime.ts';
 
 // Clock fields as shown; never shifted by the machine's time zone (the suite runs in several).
@@ -47,8 +47,29 @@ describe('IsoDateTime formatting', () => {
     expect(date.formatHourMinute(language)).toBe('07:05');
   });
 
-  it('fails for a malformed language code', () => {
-    expect(() => date.formatDate('12')).toThrow(RangeError);
-    expect(() => date.formatHourMinute('12')).toThrow(RangeError);
+  it('fails for a malformed language code, every time', () => {
+    for (let time = 0; time < 2; time++) {
+      expect(() => date.formatDate('12')).toThrow(RangeError);
+      expect(() => date.formatHourMinute('12')).toThrow(RangeError);
+    }
+  });
+
+  it('makes its formatters once per language, not per date written', () => {
+    const { NumberFormat, DateTimeFormat } = Intl;
+    const numberFormat = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (...args) {
+      return new NumberFormat(...args);
+    });
+    const dateTimeFormat = vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (...args) {
+      return new DateTimeFormat(...args);
+    });
+    for (const text of ['2026-01-02T19:30', '2026-11-12T08:05', '2027-05-06']) {
+      for (const language of ['fr', 'it']) {
+        IsoDateTime.parse(text)!.formatDate(language);
+        IsoDateTime.parse(text)!.formatHourMinute(language);
+      }
+    }
+    expect([numberFormat.mock.calls.length, dateTimeFormat.mock.calls.length]).toEqual([4, 2]);
+    expect(IsoDateTime.parse('2026-11-12T08:05')!.formatDate('fr')).toBe('12.11.2026');
+    vi.restoreAllMocks();
   });
 });

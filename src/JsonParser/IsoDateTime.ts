@@ -2,6 +2,38 @@
 const ISO_8601 =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
+interface Formatters {
+  twoDigits: Intl.NumberFormat;
+  fourDigits: Intl.NumberFormat;
+  hourMinute: Intl.DateTimeFormat;
+}
+
+// Made once per language: a list draws many dates, and building a formatter costs far more
+// than using one.
+const FORMATTERS = new Map<string, Formatters>();
+
+/** The language's formatters (English when none is given); fails for a malformed code. */
+function formattersOf(languageCode: string | undefined): Formatters {
+  const language = languageCode ? languageCode : 'en';
+  let formatters = FORMATTERS.get(language);
+  if (!formatters) {
+    const digits = (width: number) =>
+      new Intl.NumberFormat(language, { minimumIntegerDigits: width, useGrouping: false });
+    formatters = {
+      twoDigits: digits(2),
+      fourDigits: digits(4),
+      hourMinute: new Intl.DateTimeFormat(language, {
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+        timeZone: 'UTC',
+      }),
+    };
+    FORMATTERS.set(language, formatters);
+  }
+  return formatters;
+}
+
 /**
  * A date-time read from ISO 8601 text, held as the clock fields to show: a text without zone
  * is local wall-clock time and shown as written; a text with "Z" or an offset is a moment and
@@ -59,26 +91,15 @@ export class IsoDateTime {
 
   /** "dd.MM.yyyy" in the language (English when none is given). */
   formatDate(languageCode: string | undefined): string {
-    const language = IsoDateTime._language(languageCode);
-    const digits = (value: number, width: number) =>
-      new Intl.NumberFormat(language, { minimumIntegerDigits: width, useGrouping: false }).format(
-        value,
-      );
-    return `${digits(this.day, 2)}.${digits(this.month, 2)}.${digits(this.year, 4)}`;
+    const { twoDigits, fourDigits } = formattersOf(languageCode);
+    return `${twoDigits.format(this.day)}.${twoDigits.format(this.month)}.${fourDigits.format(this.year)}`;
   }
 
   /** Hour (0 to 23) and minutes in the language's "Hm" form (English when none is given). */
   formatHourMinute(languageCode: string | undefined): string {
-    return new Intl.DateTimeFormat(IsoDateTime._language(languageCode), {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-      timeZone: 'UTC',
-    }).format(Date.UTC(2000, 0, 1, this.hour, this.minute));
-  }
-
-  private static _language(languageCode: string | undefined): string {
-    return languageCode ? languageCode : 'en';
+    return formattersOf(languageCode).hourMinute.format(
+      Date.UTC(2000, 0, 1, this.hour, this.minute),
+    );
   }
 
   private static _daysInMonth(year: number, month: number): number {
