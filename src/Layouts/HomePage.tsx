@@ -61,6 +61,11 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const client = useQueryClient();
   const clubs = useQuery(clubsQuery());
+  // When the shell's club load last answered (the stored clubs shown meanwhile are no answer).
+  const [clubsAnswered, setClubsAnswered] = useState(clubs.dataUpdatedAt);
+  if (clubs.fetchStatus === 'idle' && clubs.dataUpdatedAt !== clubsAnswered) {
+    setClubsAnswered(clubs.dataUpdatedAt);
+  }
 
   // A window made smaller has no fifth tab: back to the first.
   if (isPhone && currentIndex > 3) setCurrentIndex(0);
@@ -104,7 +109,7 @@ export function MyHomePage({ tabIndex }: { tabIndex: number }) {
         </Toolbar>
       </AppBar>
       <Box component="main" key={index} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {pages(isPhone, clubs.dataUpdatedAt)[index]}
+        {pages(isPhone, clubsAnswered)[index]}
       </Box>
       <BottomBar isPhone={isPhone} value={index} onChange={onTabTapped} sx={{ boxShadow: 8 }} />
       {isPhone && <MyDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />}

@@ -11,7 +11,7 @@ const CARDS: ScreenName[] = [
 
 interface StartPageProps {
   readonly isLargeScreen: boolean;
-  /** When the shell's clubs last came in: the shell redraws the start page then. */
+  /** When the shell's club load last answered: the shell redraws the start page then. */
   readonly clubsShown: number;
 }
 
