@@ -5,7 +5,11 @@ export interface ElementSize {
   readonly height: number;
 }
 
-/** The drawn size of an element (its border box), kept up to date as it changes. */
+/**
+ * The drawn size of an element (its border box), kept up to date as it changes. It comes with
+ * the observer's first report, after layout: reading it right after the element was made would
+ * force a layout of its own for every element that asks (eight start cards, every list row).
+ */
 export function useElementSize<T extends HTMLElement = HTMLDivElement>(): {
   ref: RefObject<T | null>;
   size: ElementSize;
@@ -15,12 +19,12 @@ export function useElementSize<T extends HTMLElement = HTMLDivElement>(): {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    const read = () => {
-      const { offsetWidth: width, offsetHeight: height } = element;
+    const observer = new ResizeObserver(([entry]) => {
+      const [box] = entry.borderBoxSize;
+      const width = box.inlineSize;
+      const height = box.blockSize;
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    read();
-    const observer = new ResizeObserver(read);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
