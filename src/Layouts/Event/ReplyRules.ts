@@ -1,8 +1,5 @@
 import { KEPT, type WantedStatus } from '../../Repositories/AttendanceRepository.ts';
 
-/** A reply status as stored in `Attendance.status` and `Attendance.statusPartner`. */
-export type ReplyStatus = 'subscribed' | 'unsubscribed' | 'pending';
-
 /** The direction chosen in the reply drop-down, before the dialog's button says for whom. */
 export type ReplyDirection = 'subscribed' | 'unsubscribed';
 
@@ -19,8 +16,6 @@ export interface StatusLine {
   readonly subscribed: boolean;
 }
 
-const STATUSES: readonly string[] = ['subscribed', 'unsubscribed', 'pending'];
-
 /** The rules of the reply controls, the same for the start card, the event list and the detail. */
 export class ReplyRules {
   /** Label keys of the drop-down's entries, in their order. */
@@ -30,10 +25,6 @@ export class ReplyRules {
     'lblPlusOne',
     'lblPartnerOnly',
   ];
-
-  static isStatus(value: string | undefined): value is ReplyStatus {
-    return value !== undefined && STATUSES.includes(value);
-  }
 
   /** Own "pending" with partner "unsubscribed": what the undo entry writes. */
   static isResetReply(own: string | undefined, partner: string | undefined): boolean {
