@@ -4,13 +4,11 @@ import { test, expect } from './support/appTest.ts';
 import { ConsoleLines } from './support/ConsoleLines.ts';
 import { DEMO_ACCOUNTS } from './support/demoAccounts.ts';
 import { controlledByServiceWorker } from './support/serviceWorker.ts';
-import { signIn, signInForm, waitForHome } from './support/signIn.ts';
+import { signIn, signInForm, startWithRenewalRefused, waitForHome } from './support/signIn.ts';
 import { PHONE } from './support/viewports.ts';
 
 const PICTURE = '/web/images/feed/1.png';
 const PICTURE_CACHE = 'pictures';
-const TOKEN_PATH = '/signin/oauth/token';
-const DAY_MS = 86_400_000;
 
 /** The addresses in the service worker's picture cache. */
 function cachedPictures(page: Page): Promise<string[]> {
@@ -241,13 +239,7 @@ test.describe('a new sign-in after a session that ended without a sign-out', () 
     const directoryClubs = await clubs.locator('strong').allTextContents();
 
     // The renewal at the next start is refused: the sign-in screen shows.
-    await control.setRoute({
-      method: 'POST',
-      path: TOKEN_PATH,
-      failure: { kind: 'status', status: 400 },
-    });
-    await page.clock.setSystemTime(Date.now() + 10 * DAY_MS);
-    await page.reload();
+    await startWithRenewalRefused(page, control);
     await expect(signInForm(page).email).toBeVisible();
     await control.clearRoutes();
 

@@ -1,10 +1,14 @@
 import { test, expect } from './support/appTest.ts';
 import { DEMO_ACCOUNTS } from './support/demoAccounts.ts';
-import { signIn, signInForm, waitForHome } from './support/signIn.ts';
+import {
+  DAY_MS,
+  signIn,
+  signInForm,
+  startWithRenewalRefused,
+  TOKEN_PATH,
+  waitForHome,
+} from './support/signIn.ts';
 import { PHONE } from './support/viewports.ts';
-
-const TOKEN_PATH = '/signin/oauth/token';
-const DAY_MS = 86_400_000;
 
 test.use({ locale: 'de-DE' });
 
@@ -90,13 +94,7 @@ test('a token with 4 days or less left is renewed ("refreshed"); with more it is
 test('a refused renewal shows the sign-in screen', async ({ page, consoleLines, control }) => {
   await page.clock.install();
   await signIn(page);
-  await control.setRoute({
-    method: 'POST',
-    path: TOKEN_PATH,
-    failure: { kind: 'status', status: 400 },
-  });
-  await page.clock.setSystemTime(Date.now() + 10 * DAY_MS);
-  await page.reload();
+  await startWithRenewalRefused(page, control);
   await consoleLines.waitFor('InitialPage: evaluated login state=invalid');
   await expect(signInForm(page).email).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { TestControlClient } from '../../dev-server/TestControlClient.ts';
 import { DEMO_ACCOUNTS, type DemoAccountName } from './demoAccounts.ts';
 
 /** The sign-in screen's fields and button, in either language. */
@@ -29,4 +30,21 @@ export async function signIn(page: Page, account: DemoAccountName = 'member'): P
   await form.password.fill(login.password);
   await form.send.click();
   await waitForHome(page);
+}
+
+export const TOKEN_PATH = '/signin/oauth/token';
+export const DAY_MS = 86_400_000;
+
+/**
+ * The next start, 10 days on (a renewal is due), with the sign-in server refusing the renewal.
+ * Needs Playwright's clock installed before the page was opened.
+ */
+export async function startWithRenewalRefused(page: Page, control: TestControlClient) {
+  await control.setRoute({
+    method: 'POST',
+    path: TOKEN_PATH,
+    failure: { kind: 'status', status: 400 },
+  });
+  await page.clock.setSystemTime(Date.now() + 10 * DAY_MS);
+  await page.reload();
 }
